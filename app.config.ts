@@ -43,14 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     ['expo-notifications', { color: '#F06E36' }],
-    [
-      '@braze/expo-plugin',
-      {
-        androidApiKey: setting('BRAZE_ANDROID_API_KEY', '00000000-0000-0000-0000-000000000000'),
-        iosApiKey: setting('BRAZE_IOS_API_KEY', '00000000-0000-0000-0000-000000000001'),
-        baseUrl: setting('BRAZE_ENDPOINT', 'sdk.fra-01.braze.eu'),
-      },
-    ],
+    '@braze/expo-plugin',
     ['@stripe/stripe-react-native', { merchantIdentifier: 'merchant.com.grovanta.customer', enableGooglePay: false }],
   ],
   extra: {
@@ -72,6 +65,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         iosClientId: setting('FIREBASE_IOS_CLIENT_ID', '000000000000-placeholder.apps.googleusercontent.com'),
         iosBundleId: 'com.grovanta.customer',
       },
+    },
+    engagement: {
+      androidApiKey: setting('BRAZE_ANDROID_API_KEY', '00000000-0000-0000-0000-000000000000'),
+      iosApiKey: setting('BRAZE_IOS_API_KEY', '00000000-0000-0000-0000-000000000001'),
+      endpoint: setting('BRAZE_ENDPOINT', 'sdk.fra-01.braze.eu'),
     },
     stores: {
       appStoreUrl: setting('APP_STORE_URL', 'https://apps.apple.com/app/id0000000000'),

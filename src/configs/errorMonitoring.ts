@@ -27,3 +27,12 @@ export function reportError(operation: string, error: unknown): void {
   console.warn(`${operation} error`, describeError(error));
   Sentry.captureException(error);
 }
+
+/** Starts work without waiting for it; its failure is reported instead of going unobserved. */
+export function startDetached(operation: string, work: () => Promise<unknown>): void {
+  try {
+    work().catch((error: unknown) => reportError(operation, error));
+  } catch (error) {
+    reportError(operation, error);
+  }
+}

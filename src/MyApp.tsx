@@ -1,0 +1,67 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useFonts } from 'expo-font';
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { appRoutes, transitionOptions } from './AppRoutes';
+import { deviceLocale, resolveLocale } from './configs/localeResolution';
+import { appTheme, poppinsFonts } from './configs/theme';
+import { getAppProviders, ProvidersScope } from './providers/AppProviders';
+import { DefaultLocale, type LanguageCode } from './utils/extensions/DefaultLocale';
+import { INITIAL_ROUTE, Navigator, navigatorKey } from './utils/helpers/Navigator';
+
+export const APP_TITLE = 'Grovanta';
+
+const Stack = createStackNavigator();
+
+Navigator.registerRoutes(appRoutes.map((r) => r.name));
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: appTheme.colors.primary,
+    background: appTheme.colors.pageBackground,
+    card: appTheme.colors.background,
+  },
+};
+
+/** The root view: the providers of the process above the navigator of the route table. */
+export function MyApp() {
+  // Created once per process, before this view was first attached (see main).
+  const providers = getAppProviders();
+  const locale = useMemo(() => resolveLocale(deviceLocale()), []);
+  useMemo(() => DefaultLocale.set(locale.slice(0, 2) as LanguageCode), [locale]);
+  const [fontsLoaded, fontError] = useFonts(poppinsFonts);
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <ProvidersScope providers={providers}>
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={navigationTheme}
+            onStateChange={Navigator.onStateChange}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
+              {appRoutes.map((route) => (
+                <Stack.Screen
+                  key={route.name}
+                  name={route.name}
+                  component={route.page}
+                  options={transitionOptions(route.transition)}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ProvidersScope>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,2 @@
+// The web build has no cloud-messaging platform.
+export async function initFirebaseApp(): Promise<void> {}

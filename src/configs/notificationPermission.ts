@@ -1,0 +1,16 @@
+import * as Notifications from 'expo-notifications';
+
+/** The names of the notification permission status, as the back end receives them. */
+export type NotificationPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'provisional';
+
+export const notificationPermission = {
+  async status(): Promise<NotificationPermissionStatus> {
+    const settings = await Notifications.getPermissionsAsync();
+    if (settings.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
+    if (settings.granted) return 'granted';
+    return settings.canAskAgain ? 'denied' : 'permanentlyDenied';
+  },
+  async isGranted(): Promise<boolean> {
+    return (await notificationPermission.status()) === 'granted';
+  },
+};

@@ -1,0 +1,8 @@
+import { initStripe } from '@stripe/stripe-react-native';
+
+/** The card-payment SDK; its publishable key depends on the customer's country. */
+export const payment = {
+  setPublishableKey(publishableKey: string): Promise<void> {
+    return initStripe({ publishableKey, merchantIdentifier: 'merchant.com.grovanta.customer' });
+  },
+};

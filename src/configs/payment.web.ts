@@ -1,0 +1,4 @@
+// The card-payment SDK has no web build; the web build cannot register a card.
+export const payment = {
+  async setPublishableKey(_publishableKey: string): Promise<void> {},
+};

@@ -1,0 +1,29 @@
+import { IdentifiedLoader } from './IdentifiedLoader';
+
+describe('IdentifiedLoader', () => {
+  it('is idle at creation', () => {
+    const loader = new IdentifiedLoader();
+    expect([loader.isLoading, loader.id, loader.isLoadingFor('refresh_cart_loading_id')]).toEqual([
+      false,
+      undefined,
+      false,
+    ]);
+  });
+
+  it.each([
+    [true, 'refresh_cart_loading_id', true],
+    [true, 'refresh_orders_loading_id', false],
+    [false, 'refresh_cart_loading_id', false],
+    [true, undefined, false],
+  ])(
+    'with the flag %p and the identifier %p, "refresh_cart_loading_id" is loading: %p',
+    (flag, id, expected) => {
+      expect(new IdentifiedLoader(flag, id).isLoadingFor('refresh_cart_loading_id')).toBe(expected);
+    },
+  );
+
+  it('compares other identifiers by equality', () => {
+    const loader = new IdentifiedLoader<number>(true, 41234567);
+    expect([loader.isLoadingFor(41234567), loader.isLoadingFor(41234568)]).toEqual([true, false]);
+  });
+});

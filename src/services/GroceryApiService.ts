@@ -1,0 +1,2 @@
+/** The back-end service of categories, category products, products, postal codes and free delivery. */
+export class GroceryApiService {}
