@@ -3,10 +3,12 @@ import path from 'node:path';
 import { parse } from 'dotenv';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// The packaged environment: ".env" when present, else the local defaults of ".env.example".
-// Only the file's own keys are packaged, never the build machine's environment.
+// The packaged environment: the file named by APP_ENV_FILE (the browser tests' own), else ".env"
+// when present, else the local defaults of ".env.example". Only the file's own keys are packaged,
+// never the build machine's environment.
 function readPackagedEnv(): Record<string, string> {
-  const file = ['.env', '.env.example'].map((f) => path.join(__dirname, f)).find((f) => fs.existsSync(f));
+  const candidates = process.env.APP_ENV_FILE ? [process.env.APP_ENV_FILE] : ['.env', '.env.example'];
+  const file = candidates.map((f) => path.resolve(__dirname, f)).find((f) => fs.existsSync(f));
   return file ? parse(fs.readFileSync(file)) : {};
 }
 
@@ -22,7 +24,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/images/icon.png',
-  userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: 'com.grovanta.customer',
     buildNumber: '1',
@@ -44,7 +45,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/crashlytics',
     ['expo-notifications', { color: '#F06E36' }],
     '@braze/expo-plugin',
-    ['@stripe/stripe-react-native', { merchantIdentifier: 'merchant.com.grovanta.customer', enableGooglePay: false }],
+    [
+      '@stripe/stripe-react-native',
+      { merchantIdentifier: 'merchant.com.grovanta.customer', enableGooglePay: false },
+    ],
   ],
   extra: {
     env: readPackagedEnv(),
@@ -73,7 +77,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     stores: {
       appStoreUrl: setting('APP_STORE_URL', 'https://apps.apple.com/app/id0000000000'),
-      playStoreUrl: setting('PLAY_STORE_URL', 'https://play.google.com/store/apps/details?id=com.grovanta.customer'),
+      playStoreUrl: setting(
+        'PLAY_STORE_URL',
+        'https://play.google.com/store/apps/details?id=com.grovanta.customer',
+      ),
     },
     helpCenterUrl: setting('HELP_CENTER_URL', 'https://help.grovanta.example/hc/'),
   },

@@ -13,7 +13,9 @@ export interface AppRoute {
 }
 
 /** The route table: every name the application navigates to, with its page and transition. */
-export const appRoutes: readonly AppRoute[] = [{ name: INITIAL_ROUTE, page: SplashPage, transition: 'slide' }];
+export const appRoutes: readonly AppRoute[] = [
+  { name: INITIAL_ROUTE, page: SplashPage, transition: 'slide' },
+];
 
 const PAGE_DURATION_MS = 300;
 const timing = { animation: 'timing', config: { duration: PAGE_DURATION_MS } } as const;

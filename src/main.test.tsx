@@ -18,7 +18,8 @@ jest.mock('./configs/notificationPermission', () => ({
 }));
 
 const fullEnv = Object.fromEntries(requiredEnvarKeys.map((k) => [k, `value of ${k}`]));
-const without = (...keys: string[]) => Object.fromEntries(Object.entries(fullEnv).filter(([k]) => !keys.includes(k)));
+const without = (...keys: string[]) =>
+  Object.fromEntries(Object.entries(fullEnv).filter(([k]) => !keys.includes(k)));
 
 afterEach(() => resetAppProvidersForTests());
 
@@ -27,7 +28,11 @@ describe('checkEnvironmentVariables', () => {
     ['every key', fullEnv, null],
     ['an empty API_URL', { ...fullEnv, API_URL: '' }, null],
     ['no MAPS_API_KEY', without('MAPS_API_KEY'), 'Missing environment variable: MAPS_API_KEY'],
-    ['neither DSN nor STRIPE_ES_API_KEY', without('STRIPE_ES_API_KEY', 'DSN'), 'Missing environment variable: DSN'],
+    [
+      'neither DSN nor STRIPE_ES_API_KEY',
+      without('STRIPE_ES_API_KEY', 'DSN'),
+      'Missing environment variable: DSN',
+    ],
     ['nothing', {}, 'Missing environment variable: API_URL'],
   ])('with %s', (_, env, message) => {
     if (message === null) expect(() => checkEnvironmentVariables(env)).not.toThrow();

@@ -3,7 +3,12 @@ import { useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { initRudderstack } from './configs/analytics';
 import { Environment, checkEnvironmentVariables, type EnvMap } from './configs/Environment';
-import { initErrorMonitoring, reportError, startDetached, wrapWithErrorMonitoring } from './configs/errorMonitoring';
+import {
+  initErrorMonitoring,
+  reportError,
+  startDetached,
+  wrapWithErrorMonitoring,
+} from './configs/errorMonitoring';
 import { configureErrorReporting } from './configs/errorReporting';
 import { initFirebaseApp } from './configs/firebaseApp';
 import { configureNotifications } from './configs/notifications';
@@ -12,7 +17,8 @@ import { MyApp } from './MyApp';
 import { getAppProviders } from './providers/AppProviders';
 import { StorageService } from './services/StorageService';
 
-type StartupState = { kind: 'starting' } | { kind: 'running'; app: ComponentType } | { kind: 'failed'; message: string };
+type StartupState =
+  { kind: 'starting' } | { kind: 'running'; app: ComponentType } | { kind: 'failed'; message: string };
 
 let startupState: StartupState = { kind: 'starting' };
 const startupListeners = new Set<() => void>();
@@ -87,6 +93,12 @@ export async function main(): Promise<void> {
 
 const styles = StyleSheet.create({
   starting: { flex: 1, backgroundColor: '#FFFFFF' },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#FFFFFF',
+  },
   failedText: { color: '#1C221F', fontSize: 16, textAlign: 'center' },
 });

@@ -20,7 +20,8 @@ export class UnsupportedPlatformError extends Error {
 
 type FirebaseSettings = { android: FirebaseOptions; ios: FirebaseOptions };
 
-const settings = (): FirebaseSettings => (Constants.expoConfig?.extra as { firebase: FirebaseSettings }).firebase;
+const settings = (): FirebaseSettings =>
+  (Constants.expoConfig?.extra as { firebase: FirebaseSettings }).firebase;
 
 /** The cloud-messaging options of each build; the values are deployment settings. */
 export const DefaultFirebaseOptions = {

@@ -12,7 +12,9 @@ export function initErrorMonitoring(dsn: string): void {
 }
 
 /** Wraps the root view so errors inside the running application reach error monitoring. */
-export function wrapWithErrorMonitoring<P extends Record<string, unknown>>(root: ComponentType<P>): ComponentType<P> {
+export function wrapWithErrorMonitoring<P extends Record<string, unknown>>(
+  root: ComponentType<P>,
+): ComponentType<P> {
   return Sentry.wrap(root);
 }
 

@@ -14,7 +14,8 @@ export const preferencesStore = {
       return null;
     }
   },
-  setStringList: (key: string, list: string[]): Promise<void> => AsyncStorage.setItem(key, JSON.stringify(list)),
+  setStringList: (key: string, list: string[]): Promise<void> =>
+    AsyncStorage.setItem(key, JSON.stringify(list)),
   remove: (key: string): Promise<void> => AsyncStorage.removeItem(key),
   clear: (): Promise<void> => AsyncStorage.clear(),
 };

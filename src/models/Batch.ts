@@ -8,7 +8,8 @@ function readId(r: JsonReader): number {
   const value = r.map.id;
   if (typeof value !== 'string') return r.int('id');
   const id = Number(value);
-  if (!DECIMAL_INTEGER.test(value) || !Number.isSafeInteger(id)) r.fail('id', `expected an integer, got "${value}"`);
+  if (!DECIMAL_INTEGER.test(value) || !Number.isSafeInteger(id))
+    r.fail('id', `expected an integer, got "${value}"`);
   return id;
 }
 

@@ -108,7 +108,9 @@ export class Cart extends PriceDetails {
   private savedOn(counts: (line: ShopifyProduct) => boolean): number {
     return this.products.reduce(
       (sum, line) =>
-        line.publicPrice !== undefined && counts(line) ? sum + (line.publicPrice - line.price) * line.qty : sum,
+        line.publicPrice !== undefined && counts(line)
+          ? sum + (line.publicPrice - line.price) * line.qty
+          : sum,
       0,
     );
   }

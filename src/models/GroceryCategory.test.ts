@@ -26,7 +26,13 @@ describe('GroceryCategory.fromMap', () => {
   });
 
   it('gives no image, parent or rank and no hubs when absent or null', () => {
-    const root = GroceryCategory.fromMap({ id: 3, category: 'Épicerie', description: '', parent: null, hubs: null });
+    const root = GroceryCategory.fromMap({
+      id: 3,
+      category: 'Épicerie',
+      description: '',
+      parent: null,
+      hubs: null,
+    });
     expect([root.image, root.parent, root.rank, root.hubs]).toEqual([undefined, undefined, undefined, []]);
   });
 
@@ -58,7 +64,11 @@ describe('GroceryCategoryItem.fromMap', () => {
   });
 
   it.each([
-    ['without children', { category: honeyAndJamCategoryJson, level: 2, activeProducts: 1 }, 'children: required'],
+    [
+      'without children',
+      { category: honeyAndJamCategoryJson, level: 2, activeProducts: 1 },
+      'children: required',
+    ],
     [
       'with a faulty grandchild',
       {

@@ -24,8 +24,16 @@ describe('ProductDetails.fromMap', () => {
   it('reads every text and list', () => {
     const details = ProductDetails.fromMap(lavenderHoneyDetailsJson);
     expect(details.fabricant).toMatch(/^Les Ruchers du Luberon/);
-    expect([details.nutritionalScore, details.ddm, details.grossWeight]).toEqual(['D', '31/12/2026', '320 g']);
-    expect([details.tags, details.flags, details.mentions]).toEqual([['miel', 'petit-déjeuner'], ['bio', 'local'], []]);
+    expect([details.nutritionalScore, details.ddm, details.grossWeight]).toEqual([
+      'D',
+      '31/12/2026',
+      '320 g',
+    ]);
+    expect([details.tags, details.flags, details.mentions]).toEqual([
+      ['miel', 'petit-déjeuner'],
+      ['bio', 'local'],
+      [],
+    ]);
   });
 
   it('gives empty texts and lists for absent or null keys', () => {
@@ -74,7 +82,9 @@ describe('GroceryProduct.fromMap', () => {
   });
 
   it('gives empty producer and reason, and no origin, product or flag, when absent', () => {
-    const bare = GroceryProduct.fromMap(omitKeys(lavenderHoneyProductJson, 'producer', 'reason', 'origin', 'product_id'));
+    const bare = GroceryProduct.fromMap(
+      omitKeys(lavenderHoneyProductJson, 'producer', 'reason', 'origin', 'product_id'),
+    );
     expect([bare.producer, bare.reason, bare.origin, bare.productId]).toEqual(['', '', undefined, undefined]);
     expect([bare.originFlag, bare.isFrench]).toEqual([undefined, false]);
   });
@@ -85,13 +95,29 @@ describe('GroceryProduct.fromMap', () => {
   });
 
   it.each([
-    ['without variantID', omitKeys(lavenderHoneyProductJson, 'variantID'), 'variantID: required key is absent'],
+    [
+      'without variantID',
+      omitKeys(lavenderHoneyProductJson, 'variantID'),
+      'variantID: required key is absent',
+    ],
     ['with a null price', { ...lavenderHoneyProductJson, price: null }, 'price: required, got null'],
     ['with a price in euros', { ...lavenderHoneyProductJson, price: 8.99 }, 'price: expected an integer'],
-    ['with a text weight', { ...lavenderHoneyProductJson, netWeight: '250' }, 'netWeight: expected an integer'],
+    [
+      'with a text weight',
+      { ...lavenderHoneyProductJson, netWeight: '250' },
+      'netWeight: expected an integer',
+    ],
     ['without categories', omitKeys(lavenderHoneyProductJson, 'categories'), 'categories: required'],
-    ['without product sheet', omitKeys(lavenderHoneyProductJson, 'productDetails'), 'productDetails: required'],
-    ['with a bad sheet', { ...lavenderHoneyProductJson, productDetails: { tags: [1] } }, 'productDetails.tags[0]'],
+    [
+      'without product sheet',
+      omitKeys(lavenderHoneyProductJson, 'productDetails'),
+      'productDetails: required',
+    ],
+    [
+      'with a bad sheet',
+      { ...lavenderHoneyProductJson, productDetails: { tags: [1] } },
+      'productDetails.tags[0]',
+    ],
   ])('fails %s', (_, json, message) => {
     expect(() => GroceryProduct.fromMap(json)).toThrow(JsonReadError);
     expect(() => GroceryProduct.fromMap(json)).toThrow(message);
@@ -242,7 +268,11 @@ describe('ExtendedGroceryProduct.fromMap', () => {
 
   it.each([
     ['a null product sheet', { product_details: null }, 'product_details: required, got null'],
-    ['the camel-case sheet only', { product_details: undefined, productDetails: {} }, 'product_details: required'],
+    [
+      'the camel-case sheet only',
+      { product_details: undefined, productDetails: {} },
+      'product_details: required',
+    ],
     ['no product_id', { product_id: undefined }, 'product_id: required'],
     ['a date that is not ISO', { created_at: '12/09/2024' }, 'created_at: expected an ISO date'],
     ['a text ean', { ean_13: '8410660051234' }, 'ean_13: expected an integer'],
@@ -255,7 +285,10 @@ describe('ExtendedGroceryProduct.fromMap', () => {
   });
 
   it('reads a list when handed as the item reader, naming the faulty item', () => {
-    const list = JsonReader.listOf([oliveOilProductJson, appleCompoteProductJson], ExtendedGroceryProduct.fromMap);
+    const list = JsonReader.listOf(
+      [oliveOilProductJson, appleCompoteProductJson],
+      ExtendedGroceryProduct.fromMap,
+    );
     expect(list.map((p) => p.variantId)).toEqual([40102, 40103]);
     const bad = [oliveOilProductJson, { ...appleCompoteProductJson, price: '2,39' }];
     expect(() => JsonReader.listOf(bad, ExtendedGroceryProduct.fromMap, 'products')).toThrow(

@@ -28,9 +28,21 @@ describe('JsonReader', () => {
     ['text as number', () => r.num('s'), 's: expected a number, got a text'],
     ['map as list', () => r.list('m', readItem.int), 'm: expected a list, got a map'],
     ['unknown member', () => r.enumOf('s', ['active'] as const), 's: "x" is no member of the enumeration'],
-    ['prototype name as member', () => JsonReader.of({ e: 'constructor' }).enumOf('e', ['a'] as const), 'e: "constructor"'],
-    ['bad list item', () => JsonReader.of({ l: [1, 'a'] }).list('l', readItem.int), 'l[1]: expected an integer'],
-    ['nested path', () => JsonReader.of({ a: { b: {} } }).obj('a', (a) => a.obj('b', (b) => b.str('c'))), 'a.b.c: required'],
+    [
+      'prototype name as member',
+      () => JsonReader.of({ e: 'constructor' }).enumOf('e', ['a'] as const),
+      'e: "constructor"',
+    ],
+    [
+      'bad list item',
+      () => JsonReader.of({ l: [1, 'a'] }).list('l', readItem.int),
+      'l[1]: expected an integer',
+    ],
+    [
+      'nested path',
+      () => JsonReader.of({ a: { b: {} } }).obj('a', (a) => a.obj('b', (b) => b.str('c'))),
+      'a.b.c: required',
+    ],
     ['not ISO', () => JsonReader.of({ d: '01/07/2024' }).date('d'), 'd: expected an ISO date'],
   ])('fails on %s', (_, read, message) => {
     expect(read).toThrow(JsonReadError);
@@ -66,7 +78,10 @@ describe('parseIsoDate', () => {
     expect(parseIsoDate('2024-07-01T10:00:00.000000-0130')!.toISOString()).toBe('2024-07-01T11:30:00.000Z');
   });
 
-  it.each(['', 'tomorrow', '2024-13-01', '2024-02-30', '2024-07-01T25:00', '1719820800000'])('rejects %p', (text) => {
-    expect(parseIsoDate(text)).toBeNull();
-  });
+  it.each(['', 'tomorrow', '2024-13-01', '2024-02-30', '2024-07-01T25:00', '1719820800000'])(
+    'rejects %p',
+    (text) => {
+      expect(parseIsoDate(text)).toBeNull();
+    },
+  );
 });

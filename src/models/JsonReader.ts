@@ -15,9 +15,18 @@ export class JsonReadError extends Error {
   }
 }
 
-const KIND_NAMES: Record<string, string> = { object: 'a map', string: 'a text', number: 'a number', boolean: 'a boolean' };
+const KIND_NAMES: Record<string, string> = {
+  object: 'a map',
+  string: 'a text',
+  number: 'a number',
+  boolean: 'a boolean',
+};
 const describe = (value: unknown): string =>
-  value === null ? 'null' : Array.isArray(value) ? 'a list' : (KIND_NAMES[typeof value] ?? `a ${typeof value}`);
+  value === null
+    ? 'null'
+    : Array.isArray(value)
+      ? 'a list'
+      : (KIND_NAMES[typeof value] ?? `a ${typeof value}`);
 
 export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -95,7 +104,8 @@ export class JsonReader {
 
   private required(key: string): unknown {
     const value = this.map[key];
-    if (value === undefined || value === null) this.fail(key, value === null ? 'required, got null' : 'required key is absent');
+    if (value === undefined || value === null)
+      this.fail(key, value === null ? 'required, got null' : 'required key is absent');
     return value;
   }
 
@@ -113,7 +123,12 @@ export class JsonReader {
   }
 
   num(key: string): number {
-    return this.typed(key, this.required(key), (v) => typeof v === 'number' && Number.isFinite(v), 'a number');
+    return this.typed(
+      key,
+      this.required(key),
+      (v) => typeof v === 'number' && Number.isFinite(v),
+      'a number',
+    );
   }
   optNum(key: string): number | undefined {
     return this.has(key) ? this.num(key) : undefined;
@@ -179,7 +194,8 @@ export class JsonReader {
   /** An enumeration travelling as its member name, checked against the explicit list of names. */
   enumOf<T extends string>(key: string, members: readonly T[]): T {
     const name = this.str(key);
-    if (!(members as readonly string[]).includes(name)) this.fail(key, `"${name}" is no member of the enumeration`);
+    if (!(members as readonly string[]).includes(name))
+      this.fail(key, `"${name}" is no member of the enumeration`);
     return name as T;
   }
   optEnumOf<T extends string>(key: string, members: readonly T[]): T | undefined {

@@ -4,7 +4,8 @@ import { orderStatusMembers, type OrderStatus } from './enums/OrderStatus';
 import { JsonReader } from './JsonReader';
 import { PriceDetails, type PriceDetailsInit } from './PriceDetails';
 
-type OrderInit = PriceDetailsInit & Pick<Order, 'id' | 'packages' | 'status' | 'financialStatus' | 'invoiceURL'>;
+type OrderInit = PriceDetailsInit &
+  Pick<Order, 'id' | 'packages' | 'status' | 'financialStatus' | 'invoiceURL'>;
 
 /** The invoiced order of a weekly delivery. */
 export class Order extends PriceDetails {

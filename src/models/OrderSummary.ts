@@ -110,9 +110,7 @@ export class OrderSummary {
 
   /** An invoiced week delivered more than 24 hours ago. */
   get isOld(): boolean {
-    return (
-      this.batch.status === BatchStatus.invoiced && this.deliveryDate.getTime() + DAY_MS < Date.now()
-    );
+    return this.batch.status === BatchStatus.invoiced && this.deliveryDate.getTime() + DAY_MS < Date.now();
   }
 
   get isJokerUsed(): boolean {

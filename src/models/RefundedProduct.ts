@@ -13,6 +13,12 @@ export class RefundedProduct {
 
   static fromMap(json: unknown, path = ''): RefundedProduct {
     const r = JsonReader.of(json, path);
-    return new RefundedProduct(r.str('name'), r.int('variantID'), r.int('qty'), r.int('price'), r.str('imageURL'));
+    return new RefundedProduct(
+      r.str('name'),
+      r.int('variantID'),
+      r.int('qty'),
+      r.int('price'),
+      r.str('imageURL'),
+    );
   }
 }

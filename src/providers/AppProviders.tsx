@@ -67,7 +67,8 @@ function useProviders(): AppProviders {
 }
 
 /** Each hook re-renders its view whenever that provider notifies. */
-export const useSubscriptionProvider = (): SubscriptionProvider => useNotifier(useProviders().subscriptionProvider);
+export const useSubscriptionProvider = (): SubscriptionProvider =>
+  useNotifier(useProviders().subscriptionProvider);
 export const useOrderProvider = (): OrderProvider => useNotifier(useProviders().orderProvider);
 export const useCartProvider = (): CartProvider => useNotifier(useProviders().cartProvider);
 export const useGroceryProvider = (): GroceryProvider => useNotifier(useProviders().groceryProvider);

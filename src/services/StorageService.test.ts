@@ -40,7 +40,11 @@ describe('StorageService', () => {
   });
 
   it.each([
-    ['baseUrl', (s: StorageService) => s.saveBaseUrl('https://api.example'), (s: StorageService) => s.getBaseUrl()],
+    [
+      'baseUrl',
+      (s: StorageService) => s.saveBaseUrl('https://api.example'),
+      (s: StorageService) => s.getBaseUrl(),
+    ],
     ['language', (s: StorageService) => s.saveLanguage('es'), (s: StorageService) => s.getLanguage()],
   ])('writes %s to both stores', async (key, save, read) => {
     await save(storage);
@@ -124,10 +128,10 @@ describe('FeatureHelper', () => {
   it('reads the optional features', () => {
     const helper = helperFor(['search_feature', 'grocery', 'sponsorship']);
     expect([helper.hasSearchBar, helper.hasGrocery(), helper.hasSponsorship()]).toEqual([true, true, true]);
-    expect([helperFor(['']).hasSearchBar, helperFor(['']).hasGrocery(), helperFor(['']).hasSponsorship()]).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    expect([
+      helperFor(['']).hasSearchBar,
+      helperFor(['']).hasGrocery(),
+      helperFor(['']).hasSponsorship(),
+    ]).toEqual([false, false, false]);
   });
 });

@@ -122,7 +122,9 @@ export class StorageService {
 
   saveShowcaseElements(key: string, list: string[]): Promise<void> {
     keyValueStore.setString(key, list.join(','));
-    return list.length > 0 ? settle(`save ${key}`, preferencesStore.setStringList(key, list)) : Promise.resolve();
+    return list.length > 0
+      ? settle(`save ${key}`, preferencesStore.setStringList(key, list))
+      : Promise.resolve();
   }
 
   /** Reads the token kept between runs and saves it again in both places. */

@@ -1,6 +1,15 @@
 import { JsonMap } from '../JsonReader';
-import { discountOverPotentialCodeJson, freeDeliveryCodeJson, welcomeOfferCodeJson } from './appliedCodeFixtures';
-import { galaApplesLineJson, carrotsLineJson, honeyLineJson, oliveOilLineJson } from './shopifyProductFixtures';
+import {
+  discountOverPotentialCodeJson,
+  freeDeliveryCodeJson,
+  welcomeOfferCodeJson,
+} from './appliedCodeFixtures';
+import {
+  galaApplesLineJson,
+  carrotsLineJson,
+  honeyLineJson,
+  oliveOilLineJson,
+} from './shopifyProductFixtures';
 
 // The demo customer's cart for next week (GET "/account/subscription/cart"): two produce lines added
 // to the basket and two grocery lines. Products 658 + 249 + 899 + 2580 = 4386; delivery 490, offered

@@ -1,5 +1,9 @@
 import { JsonMap } from '../JsonReader';
-import { appleCompoteProductJson, cotesDuRhoneProductJson, oliveOilProductJson } from './groceryProductFixtures';
+import {
+  appleCompoteProductJson,
+  cotesDuRhoneProductJson,
+  oliveOilProductJson,
+} from './groceryProductFixtures';
 
 // The catalogue tree of the Paris hub (GET "/account/category/list") and its computed categories
 // (GET "/account/category/dynamic").
@@ -20,14 +24,25 @@ const category = (
   hubs: [1],
 });
 
-const node = (categoryJson: JsonMap, level: number, children: JsonMap[], activeProducts: number): JsonMap => ({
+const node = (
+  categoryJson: JsonMap,
+  level: number,
+  children: JsonMap[],
+  activeProducts: number,
+): JsonMap => ({
   category: categoryJson,
   level,
   children,
   activeProducts,
 });
 
-export const honeyAndJamCategoryJson = category(311, 'Miels et confitures', 'Des pots de nos producteurs.', 31, 1);
+export const honeyAndJamCategoryJson = category(
+  311,
+  'Miels et confitures',
+  'Des pots de nos producteurs.',
+  31,
+  1,
+);
 export const compoteCategoryJson = category(312, 'Compotes', 'Fruits cuits, sans sucres ajoutés.', 31, 2);
 export const oilCategoryJson = category(321, 'Huiles et vinaigres', 'Pour vos vinaigrettes.', 32, 1);
 export const wineCategoryJson = category(331, 'Vins', 'Une sélection de vignerons engagés.', 33, 1);
@@ -43,8 +58,18 @@ export const groceryCategoryTreeJson: JsonMap[] = [
         [node(honeyAndJamCategoryJson, 2, [], 14), node(compoteCategoryJson, 2, [], 6)],
         20,
       ),
-      node(category(32, 'Épicerie salée', "L'essentiel du placard.", 3, 2), 1, [node(oilCategoryJson, 2, [], 9)], 9),
-      node(category(33, 'Boissons', 'Jus, vins et bières.', 3, 3), 1, [node(wineCategoryJson, 2, [], 11)], 11),
+      node(
+        category(32, 'Épicerie salée', "L'essentiel du placard.", 3, 2),
+        1,
+        [node(oilCategoryJson, 2, [], 9)],
+        9,
+      ),
+      node(
+        category(33, 'Boissons', 'Jus, vins et bières.', 3, 3),
+        1,
+        [node(wineCategoryJson, 2, [], 11)],
+        11,
+      ),
     ],
     40,
   ),

@@ -2,7 +2,13 @@ import { JsonMap } from '../JsonReader';
 
 // Rows of the order history (GET "/account/orders"), newest first.
 
-const row = (id: number, batch: string, invoiceDay: string, totalAmount: number, promotionCode = ''): JsonMap => ({
+const row = (
+  id: number,
+  batch: string,
+  invoiceDay: string,
+  totalAmount: number,
+  promotionCode = '',
+): JsonMap => ({
   ID: id,
   createdAt: `${invoiceDay}T06:00:00Z`,
   status: 'delivered',

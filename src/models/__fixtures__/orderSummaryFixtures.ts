@@ -11,9 +11,14 @@ import {
 
 // Weekly summaries of the demo customer, who collects on Wednesdays at the Petit Marché: a delivered
 // week, the week being composed, a skipped week, a week delivered at home once, and a week not open
-// yet. Batches start on Monday at midnight, local time.
+// yet. Batches start on Sunday at midnight, local time; day numbers count from it (3 is Wednesday).
 
-export const batchJson = (id: number | string, startedAt: string, status: string, removed = false): JsonMap => ({
+export const batchJson = (
+  id: number | string,
+  startedAt: string,
+  status: string,
+  removed = false,
+): JsonMap => ({
   id,
   name: `Semaine du ${startedAt.slice(0, 10)}`,
   status,
@@ -22,7 +27,7 @@ export const batchJson = (id: number | string, startedAt: string, status: string
 });
 
 export const deliveredSummaryJson: JsonMap = {
-  batch: batchJson(1205, '2025-06-23T00:00:00', 'invoiced'),
+  batch: batchJson(1205, '2025-06-22T00:00:00', 'invoiced'),
   shipping: pickupShippingJson,
   skip: false,
   basket: essentielBasketLineJson,
@@ -39,7 +44,7 @@ export const deliveredSummaryJson: JsonMap = {
 
 export const liveSummaryJson: JsonMap = {
   // Some replies send the identifier as a text.
-  batch: batchJson('1207', '2025-07-07T00:00:00', 'live'),
+  batch: batchJson('1207', '2025-07-06T00:00:00', 'live'),
   shipping: pickupShippingJson,
   skip: false,
   basket: essentielBasketLineJson,
@@ -51,14 +56,14 @@ export const liveSummaryJson: JsonMap = {
 };
 
 export const skippedSummaryJson: JsonMap = {
-  batch: batchJson(1208, '2025-07-14T00:00:00', 'created'),
+  batch: batchJson(1208, '2025-07-13T00:00:00', 'created'),
   shipping: pickupShippingJson,
   skip: true,
   basket: essentielBasketLineJson,
 };
 
 export const temporaryHomeDeliverySummaryJson: JsonMap = {
-  batch: batchJson(1209, '2025-07-21T00:00:00', 'created'),
+  batch: batchJson(1209, '2025-07-20T00:00:00', 'created'),
   shipping: pickupShippingJson,
   basket: essentielBasketLineJson,
   temporaryShipping: freeDeliveryTemporaryShippingJson,
@@ -66,7 +71,7 @@ export const temporaryHomeDeliverySummaryJson: JsonMap = {
 };
 
 export const createdSummaryJson: JsonMap = {
-  batch: batchJson(1210, '2025-07-28T00:00:00', 'created'),
+  batch: batchJson(1210, '2025-07-27T00:00:00', 'created'),
   shipping: pickupShippingJson,
   basket: essentielBasketLineJson,
 };

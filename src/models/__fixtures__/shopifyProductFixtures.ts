@@ -49,7 +49,10 @@ const produce = (
 });
 
 export const carrotsLineJson = produce(40002, 'Carottes des sables', 'légume', 1, 249, 299, 1);
-export const leeksLineJson = produce(40003, 'Poireaux', 'légume', 1, 290, 340, 2, { weight: 3, unit: 'pièces' });
+export const leeksLineJson = produce(40003, 'Poireaux', 'légume', 1, 290, 340, 2, {
+  weight: 3,
+  unit: 'pièces',
+});
 export const galaApplesLineJson = produce(40001, 'Pommes Gala', 'fruit', 2, 329, 390, 3);
 export const clementinesLineJson = produce(40004, 'Clémentines de Corse', 'fruit', 1, 450, 520, 4, {
   origin: 'France',

@@ -46,17 +46,22 @@ describe('Navigator', () => {
     expect(Navigator.topRouteName()).toBe('/product_page');
   });
 
-  it.each(['/Home_page', 'home_page', '/delivery_method_edit', '/nowhere'])('sends %p to the splash page', async (name) => {
-    await run(() => Navigator.push(name));
-    expect(Navigator.stackNames()).toEqual(['/', '/']);
-  });
+  it.each(['/Home_page', 'home_page', '/delivery_method_edit', '/nowhere'])(
+    'sends %p to the splash page',
+    async (name) => {
+      await run(() => Navigator.push(name));
+      expect(Navigator.stackNames()).toEqual(['/', '/']);
+    },
+  );
 
   it('replaces the top route and removes routes until one is kept', async () => {
     await run(() => Navigator.push('/home_page'));
     await run(() => Navigator.push('/order'));
     await run(() => Navigator.replace('/product_page'));
     expect(Navigator.stackNames()).toEqual(['/', '/home_page', '/product_page']);
-    await run(() => Navigator.pushAndRemoveUntil('delivery_method_edit', undefined, (n) => n === '/home_page'));
+    await run(() =>
+      Navigator.pushAndRemoveUntil('delivery_method_edit', undefined, (n) => n === '/home_page'),
+    );
     expect(Navigator.stackNames()).toEqual(['/', '/home_page', 'delivery_method_edit']);
     await run(() => Navigator.pushAndRemoveUntil('/order'));
     expect(Navigator.stackNames()).toEqual(['/order']);

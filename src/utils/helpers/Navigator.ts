@@ -32,7 +32,8 @@ const newParams = (arg: unknown, unnamed = false): RouteParams => ({
   ...(unnamed ? { unnamed } : {}),
 });
 
-const paramsOf = (route: StackRoute | undefined): RouteParams | undefined => route?.params as RouteParams | undefined;
+const paramsOf = (route: StackRoute | undefined): RouteParams | undefined =>
+  route?.params as RouteParams | undefined;
 
 function rootRoutes(): StackRoute[] {
   if (!navigatorKey.isReady()) return [];
@@ -73,7 +74,9 @@ function resetTo(routes: { key?: string; name: string; params: RouteParams }[]):
   const state: PartialState<NavigationState> = {
     index: routes.length - 1,
     // Kept routes keep their keys, so their pages are not built again.
-    routes: routes.map((r) => (r.key ? { key: r.key, name: r.name, params: r.params } : { name: r.name, params: r.params })),
+    routes: routes.map((r) =>
+      r.key ? { key: r.key, name: r.name, params: r.params } : { name: r.name, params: r.params },
+    ),
   };
   dispatchWhenReady(CommonActions.reset(state));
 }

@@ -1,0 +1,4 @@
+import type { Journey } from '../Journey';
+import { appStarts } from './appStarts';
+
+export const journeys: Journey[] = [appStarts];

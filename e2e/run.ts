@@ -1,0 +1,103 @@
+// Browser journeys: the web build, served with the local back end, driven in Debian's Chromium.
+// Usage: npm run e2e [-- --no-build] [-- journey-name ...]
+import { execFileSync, execSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { createDevBackend } from '../dev-backend/server';
+import type { Journey } from './Journey';
+import { journeys } from './journeys';
+
+const root = path.resolve(__dirname, '..');
+const port = Number(process.env.E2E_PORT ?? 8797);
+const distDir = path.join(root, 'dist-e2e');
+const shotsDir = path.join(root, 'e2e-shots');
+const args = process.argv.slice(2);
+const only = args.filter((a) => !a.startsWith('--'));
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
+  } catch {
+    throw new Error('chromium is not on PATH (apt-get install chromium, or set CHROMIUM_PATH)');
+  }
+}
+
+// The journeys' own build: the local environment, pointed at this run's port.
+function buildWeb(): void {
+  const source = fs.readFileSync(path.join(root, '.env.example'), 'utf8');
+  const envFile = path.join(os.tmpdir(), `grovanta-e2e-${port}.env`);
+  fs.writeFileSync(envFile, source.replaceAll('127.0.0.1:8787', `127.0.0.1:${port}`));
+  execFileSync('node', [path.join(root, 'scripts/build-web.mjs'), distDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, APP_ENV_FILE: envFile },
+  });
+}
+
+async function main(): Promise<void> {
+  if (!args.includes('--no-build') || !fs.existsSync(distDir)) buildWeb();
+  fs.mkdirSync(shotsDir, { recursive: true });
+  const backend = await createDevBackend({ port, staticDir: distDir });
+  let browser: Browser | undefined;
+  const failures: string[] = [];
+  try {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    const selected: Journey[] = only.length ? journeys.filter((j) => only.includes(j.name)) : journeys;
+    for (const journey of selected) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR' });
+      const page = await context.newPage();
+      page.setDefaultTimeout(10_000);
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+      // Nothing leaves this machine: every request that is not to the local server is refused.
+      await page.route('**/*', (route) => {
+        const url = route.request().url();
+        if (url.startsWith(backend.url) || url.startsWith('data:') || url.startsWith('blob:'))
+          return route.continue();
+        return route.abort();
+      });
+      backend.reset();
+      const started = Date.now();
+      try {
+        await journey.run({
+          page,
+          backend,
+          baseUrl: backend.url,
+          shot: (name) => page.screenshot({ path: path.join(shotsDir, `${journey.name}-${name}.png`) }),
+        });
+        if (errors.length) throw new Error(errors.join('\n'));
+        console.log(`ok    ${journey.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        await page.screenshot({ path: path.join(shotsDir, `${journey.name}-failure.png`) }).catch(() => {});
+        failures.push(journey.name);
+        console.log(`FAIL  ${journey.name}: ${error instanceof Error ? error.message : String(error)}`);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser?.close();
+    await backend.close();
+  }
+  if (failures.length) {
+    console.log(`${failures.length} journey(s) failed: ${failures.join(', ')} (screenshots in e2e-shots/)`);
+    process.exitCode = 1;
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
