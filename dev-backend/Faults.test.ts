@@ -93,9 +93,10 @@ describe('faults', () => {
     });
   }
 
-  it('never blocks the dev controls', async () => {
+  it('never blocks the dev controls nor a preflight', async () => {
     await addFault({ path: '/*', status: 500 });
     assert.equal((await get('/__dev/faults')).status, 200);
+    assert.equal((await get(versionPath, { method: 'OPTIONS' })).status, 204);
     assert.equal((await get('/__dev/reset', { method: 'POST' })).status, 204);
     assert.equal((await get(versionPath + versionQuery)).status, 200);
   });

@@ -40,7 +40,7 @@ const loopbackHosts = ['127.0.0.1', '::1', 'localhost'];
 const corsHeaders = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, User-Agent',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, User-Agent, sentry-trace, baggage',
   'Access-Control-Max-Age': '600',
 };
 
