@@ -23,35 +23,50 @@ describe('translation tables', () => {
   });
 
   for (const [locale, table] of Object.entries(tables)) {
-    it(`${locale} holds exactly the listed keys, each a non-empty text`, () => {
-      const listed = new Set(keys);
+    // Extra keys are welcome: the app builds some keys at run time ("homeV2Page.created.title0"...).
+    const allKeys = Object.keys(table);
+
+    it(`${locale} holds every listed key`, () => {
       assert.deepEqual(
         keys.filter((key) => !(key in table)),
         [],
         'missing keys',
       );
-      assert.deepEqual(
-        Object.keys(table).filter((key) => !listed.has(key)),
-        [],
-        'keys not in the list',
-      );
-      const blank = keys.filter(
+    });
+
+    it(`${locale} gives every key a non-empty text`, () => {
+      const blank = allKeys.filter(
         (key) => typeof table[key] !== 'string' || (table[key] as string).trim() === '',
       );
       assert.deepEqual(blank, [], 'empty or non-text values');
     });
 
     it(`${locale} writes every value name as {{name}}, with no stray brace`, () => {
-      const stray = keys.filter((key) => /[{}]/.test((table[key] as string).replace(/\{\{\w+\}\}/g, '')));
+      const stray = allKeys.filter((key) => /[{}]/.test(String(table[key]).replace(/\{\{\w+\}\}/g, '')));
       assert.deepEqual(stray, []);
     });
   }
 
+  it('fr-FR and es-ES hold the same keys', () => {
+    const fr = Object.keys(tables['fr-FR']);
+    const es = Object.keys(tables['es-ES']);
+    assert.deepEqual(
+      fr.filter((key) => !(key in tables['es-ES'])),
+      [],
+      'only in fr-FR',
+    );
+    assert.deepEqual(
+      es.filter((key) => !(key in tables['fr-FR'])),
+      [],
+      'only in es-ES',
+    );
+  });
+
   it('fr-FR and es-ES use the same value names in every text', () => {
-    const differing = keys.filter(
+    const differing = Object.keys(tables['fr-FR']).filter(
       (key) =>
-        placeholders(tables['fr-FR'][key] as string).join() !==
-        placeholders(tables['es-ES'][key] as string).join(),
+        placeholders(String(tables['fr-FR'][key])).join() !==
+        placeholders(String(tables['es-ES'][key] ?? '')).join(),
     );
     assert.deepEqual(differing, []);
   });

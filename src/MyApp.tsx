@@ -1,22 +1,44 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useFonts } from 'expo-font';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appRoutes, transitionOptions } from './AppRoutes';
 import { deviceLocale, resolveLocale } from './configs/localeResolution';
+import { AppLocalizationsDelegate } from './configs/localization';
 import { appTheme, poppinsFonts } from './configs/theme';
 import { getAppProviders, ProvidersScope } from './providers/AppProviders';
-import { DefaultLocale, type LanguageCode } from './utils/extensions/DefaultLocale';
+import { StorageService } from './services/StorageService';
 import { INITIAL_ROUTE, Navigator, navigatorKey } from './utils/helpers/Navigator';
+import { AnimatedDialogHost } from './widgets/app_dialog/AnimatedDialogHost';
+import { ToastHost } from './widgets/ToastHost';
 
 export const APP_TITLE = 'Grovanta';
 
 const Stack = createStackNavigator();
 
 Navigator.registerRoutes(appRoutes.map((r) => r.name));
+
+/** The app's one translation source. */
+export const localizationsDelegate = new AppLocalizationsDelegate(new StorageService());
+
+// Like the fonts, the first table is awaited before the first page is built; a failed download
+// is reported by the loader and the pages then show the keys.
+function useTranslationsLoaded(locale: string): boolean {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void localizationsDelegate.load(locale).then(() => {
+      if (mounted) setLoaded(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [locale]);
+  return loaded;
+}
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -33,9 +55,9 @@ export function MyApp() {
   // Created once per process, before this view was first attached (see main).
   const providers = getAppProviders();
   const locale = useMemo(() => resolveLocale(deviceLocale()), []);
-  useMemo(() => DefaultLocale.set(locale.slice(0, 2) as LanguageCode), [locale]);
+  const translationsLoaded = useTranslationsLoaded(locale);
   const [fontsLoaded, fontError] = useFonts(poppinsFonts);
-  if (!fontsLoaded && !fontError) return null;
+  if ((!fontsLoaded && !fontError) || !translationsLoaded) return null;
 
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -58,6 +80,8 @@ export function MyApp() {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <AnimatedDialogHost />
+          <ToastHost />
         </ProvidersScope>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,2 +1,4 @@
+import { ApiService } from './ApiService';
+
 /** The back-end service of categories, category products, products, postal codes and free delivery. */
-export class GroceryApiService {}
+export class GroceryApiService extends ApiService {}

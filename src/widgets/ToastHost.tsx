@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { argb } from '../configs/theme';
+import { ToastType } from '../utils/helpers/showToast';
+
+// Written as lower-case text for the platforms that take colours as text.
+const BACKGROUND: Record<ToastType, string> = {
+  [ToastType.success]: '#f06e36',
+  [ToastType.error]: '#f44336',
+};
+
+function toastView(type: ToastType) {
+  return function ToastView({ text1 }: ToastConfigParams<unknown>) {
+    return (
+      <View
+        style={[styles.toast, { backgroundColor: BACKGROUND[type] }]}
+        testID={`toast-${type}`}
+        role="alert"
+      >
+        <Text style={styles.text}>{text1}</Text>
+      </View>
+    );
+  };
+}
+
+const toastConfig: ToastConfig = {
+  [ToastType.success]: toastView(ToastType.success),
+  [ToastType.error]: toastView(ToastType.error),
+};
+
+/** The toasts of `showToast`, at the top, above the navigator and the dialogs: mount it last. */
+export function ToastHost() {
+  return <Toast config={toastConfig} />;
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    alignSelf: 'center',
+    maxWidth: '90%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 8,
+  },
+  text: { color: argb('FFFFFFFF'), fontSize: 16, textAlign: 'center' },
+});

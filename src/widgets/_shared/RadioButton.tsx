@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { argb } from '../../configs/theme';
+import { ButtonState } from './ButtonState';
+import { TextBlock } from './TextBlock';
+import type { TextEditingController } from './TextEditingController';
+import { TextInputV2 } from './TextInputV2';
+import { usePressState } from './usePressState';
+
+/** Indicator colours: fill, border width, border at rest and while pressed. */
+export const RadioIndicatorStyle = {
+  selected: { fill: argb('FF692508'), width: 7, border: argb('FFF38A5D'), pressed: argb('FFF8B99E') },
+  notSelected: { fill: argb('FFFFFFFF'), width: 2, border: argb('FF657B6F'), pressed: argb('FF9C370C') },
+} as const;
+
+export interface RadioButtonProps {
+  label: string;
+  /** Position of its option in the group. */
+  index: number;
+  isSelected: boolean;
+  hasTextInput: boolean;
+  controller?: TextEditingController;
+  onPressed: (index: number) => void;
+}
+
+/** The hint of a free-text answer: its option's label without colons. */
+export function freeTextHint(label: string): string {
+  return label.replaceAll(':', '').trim();
+}
+
+/** One row of `RadioButtons`: the indicator and the label, and the free-text field of its option. */
+export function RadioButton({ label, index, isSelected, hasTextInput, controller, onPressed }: RadioButtonProps) {
+  const { currentState, pressableHandlers } = usePressState({ onPressed: () => onPressed(index) });
+  const look = isSelected ? RadioIndicatorStyle.selected : RadioIndicatorStyle.notSelected;
+  const borderColor = currentState === ButtonState.pressed ? look.pressed : look.border;
+
+  return (
+    <View style={styles.box}>
+      <Pressable
+        testID={`radio-button-${index}`}
+        role="radio"
+        accessibilityLabel={label}
+        accessibilityState={{ checked: isSelected }}
+        style={styles.row}
+        {...pressableHandlers}
+      >
+        <View
+          testID={`radio-indicator-${index}`}
+          style={[styles.indicator, { backgroundColor: look.fill, borderWidth: look.width, borderColor }]}
+        />
+        <View style={styles.label}>
+          <TextBlock text={label} color={argb('FF1C221F')} fontSize={14} fontWeight={500} />
+        </View>
+      </Pressable>
+      {hasTextInput && controller ? (
+        <View style={styles.freeText}>
+          <TextInputV2
+            testID={`radio-text-input-${index}`}
+            controller={controller}
+            hint={freeTextHint(label)}
+            onErase={() => {
+              controller.text = '';
+            }}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: argb('FFFFFFFF') },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  indicator: { width: 20, height: 20, borderRadius: 10 },
+  label: { flex: 1, marginLeft: 8 },
+  freeText: { paddingLeft: 28, paddingTop: 4 },
+});

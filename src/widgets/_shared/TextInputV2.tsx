@@ -1,0 +1,190 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { isValidElement, useRef, useState, type ComponentProps, type ReactElement } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { argb, poppins } from '../../configs/theme';
+import { useNotifier } from '../../utils/hooks/useNotifier';
+import { useTapOutside } from './TapOutsideHost';
+import type { TextEditingController } from './TextEditingController';
+
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const WidgetState = { valid: 'valid', focused: 'focused' } as const;
+type WidgetState = (typeof WidgetState)[keyof typeof WidgetState];
+
+export const TextInputV2Colors = {
+  halo: argb('FFFACFBD'),
+  outline: argb('FFD1D9D4'),
+  outlineFocused: argb('FFCF490F'),
+  outlineDisabled: argb('FFE9E9E9'),
+  icon: argb('FFF06E36'),
+  eraser: argb('FF657B6F'),
+  placeholder: argb('FF657B6F'),
+  text: argb('FF1C221F'),
+} as const;
+
+export interface TextInputV2Props {
+  /** Holds the text: the field shows and edits it; the caller reads and clears it. */
+  controller: TextEditingController;
+  /** Run by the eraser; the caller clears the text in it. */
+  onErase: () => void;
+  /** Placeholder, shown only when no `initialValue` is given. */
+  hint?: string;
+  /** Marks the field as pre-filled: no placeholder, and the eraser from the start. */
+  initialValue?: string;
+  /** A glyph name of the standard icon set, or any view. */
+  icon?: MaterialIconName | ReactElement;
+  onChanged?: (text: string) => void;
+  keyboardType?: 'default' | 'email-address';
+  /** The text is hidden and the prefix icon reveals it. */
+  isPassword?: boolean;
+  autofocus?: boolean;
+  isEnabled?: boolean;
+  /** Read by screen readers; the hint when not given. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** The rounded one-line text field of the second-generation screens. */
+export function TextInputV2({
+  controller,
+  onErase,
+  hint,
+  initialValue,
+  icon,
+  onChanged,
+  keyboardType = 'default',
+  isPassword = false,
+  autofocus = false,
+  isEnabled = true,
+  accessibilityLabel,
+  testID = 'text-input-v2',
+}: TextInputV2Props) {
+  const { text } = useNotifier(controller);
+  const [inputState, setInputState] = useState<WidgetState>(WidgetState.valid);
+  const [hasFocus, setHasFocus] = useState(false);
+  const [showEraser, setShowEraser] = useState(
+    () => (initialValue !== undefined || controller.text !== '') && isEnabled,
+  );
+  const [showCursor, setShowCursor] = useState(true);
+  const [isObscured, setIsObscured] = useState(true);
+  const fieldRef = useRef<View>(null);
+
+  // The keyboard keeps the focus: only the halo and the cursor go.
+  useTapOutside(fieldRef, hasFocus, () => {
+    setShowCursor(false);
+    setInputState(WidgetState.valid);
+  });
+
+  const onFocusChange = (focused: boolean) => {
+    setHasFocus(focused);
+    setInputState(focused ? WidgetState.focused : WidgetState.valid);
+  };
+
+  const onChangeText = (next: string) => {
+    controller.text = next;
+    setShowEraser(controller.text !== '');
+    onChanged?.(next);
+  };
+
+  const erase = () => {
+    onErase();
+    setShowEraser(false);
+  };
+
+  const hidden = isPassword && isObscured;
+  // A password is never handed to the keyboard's learning: no correction, no suggestions, even shown.
+  const keyboardLearns = keyboardType !== 'email-address' && !isPassword;
+  const outlineColor = !isEnabled
+    ? TextInputV2Colors.outlineDisabled
+    : hasFocus && inputState !== WidgetState.valid
+      ? TextInputV2Colors.outlineFocused
+      : TextInputV2Colors.outline;
+
+  return (
+    <View
+      testID={testID}
+      onTouchStart={() => setInputState(WidgetState.focused)}
+      style={[
+        styles.halo,
+        { borderColor: inputState === WidgetState.focused ? TextInputV2Colors.halo : 'transparent' },
+      ]}
+    >
+      <View ref={fieldRef} testID={`${testID}-outline`} style={[styles.outline, { borderColor: outlineColor }]}>
+        {icon !== undefined ? (
+          <Pressable
+            testID={`${testID}-icon`}
+            role="button"
+            accessibilityLabel={isPassword ? 'Afficher ou masquer le mot de passe' : undefined}
+            style={styles.iconButton}
+            onPress={() => {
+              if (isPassword) setIsObscured((obscured) => !obscured);
+            }}
+          >
+            {isValidElement(icon) ? (
+              icon
+            ) : (
+              <MaterialIcons name={icon as MaterialIconName} size={24} color={TextInputV2Colors.icon} />
+            )}
+          </Pressable>
+        ) : null}
+        <TextInput
+          testID={`${testID}-field`}
+          style={[styles.field, { color: TextInputV2Colors.text }]}
+          value={text}
+          onChangeText={onChangeText}
+          onFocus={() => onFocusChange(true)}
+          onBlur={() => onFocusChange(false)}
+          onPressIn={() => {
+            setShowCursor(true);
+            setInputState(WidgetState.focused);
+          }}
+          keyboardType={isPassword && !isObscured ? 'visible-password' : keyboardType}
+          autoFocus={autofocus}
+          editable={isEnabled}
+          autoCorrect={keyboardLearns}
+          spellCheck={keyboardLearns}
+          autoCapitalize="none"
+          secureTextEntry={hidden}
+          caretHidden={!showCursor}
+          placeholder={initialValue === undefined ? hint : undefined}
+          placeholderTextColor={TextInputV2Colors.placeholder}
+          accessibilityLabel={accessibilityLabel ?? hint}
+          accessibilityState={{ disabled: !isEnabled }}
+          numberOfLines={1}
+        />
+        {showEraser ? (
+          <Pressable
+            testID={`${testID}-eraser`}
+            role="button"
+            accessibilityLabel="Effacer"
+            style={styles.iconButton}
+            onPress={erase}
+          >
+            <MaterialIcons name="cancel" size={20} color={TextInputV2Colors.eraser} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  halo: { borderWidth: 4, borderRadius: 48 },
+  outline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    borderWidth: 1,
+    borderRadius: 48,
+  },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  field: {
+    flex: 1,
+    minHeight: 46,
+    paddingHorizontal: 12,
+    paddingVertical: 0,
+    fontFamily: poppins(400),
+    fontSize: 16,
+    outlineWidth: 0,
+  },
+});
