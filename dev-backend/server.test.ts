@@ -62,12 +62,13 @@ describe('dev back end', () => {
     backend.faults.add({ path: '/api/*', status: 500 });
     assert.equal((await request('/__dev/reset', { method: 'POST' })).status, 204);
     assert.deepEqual(
-      backend.state.customers.map(({ email, firstName }) => [email, firstName]),
+      backend.state.customers.slice(0, 2).map(({ email, firstName }) => [email, firstName]),
       [
         ['demo@grovanta.fr', 'Camille'],
         ['demo.es@grovanta.es', 'Lucía'],
       ],
     );
+    assert.equal(backend.state.customers.length, 9);
     assert.deepEqual(backend.faults.list(), []);
   });
 

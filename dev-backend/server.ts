@@ -8,6 +8,7 @@ import { Router } from './Router';
 import { analyticsRoutes } from './routes/analyticsRoutes';
 import { appVersionRoutes } from './routes/appVersionRoutes';
 import { devControlRoutes } from './routes/devControlRoutes';
+import { devCustomerRoutes } from './routes/devCustomerRoutes';
 import { strapiRoutes } from './routes/strapiRoutes';
 import { translationRoutes } from './routes/translationRoutes';
 import { webPageRoutes } from './routes/webPageRoutes';
@@ -56,6 +57,7 @@ function buildRouter(): Router {
   router.mount('/site', webPageRoutes('Public site'));
   router.mount('/rudderstack', analyticsRoutes);
   router.mount('/__dev', devControlRoutes);
+  router.mount('/__dev', devCustomerRoutes);
   return router;
 }
 

@@ -1,20 +1,80 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+
 import { type DemoCustomer, demoCustomers } from './demoCustomers';
+import { type DemoHub, demoHubs, demoPostalCodes, postalCodeKey } from './demoHubs';
+import type { WireZipcodeInfo } from './wire';
+
+export interface DemoStateOptions {
+  /** The clock the seeded weeks are dated from; the real one when absent. */
+  now?: () => Date;
+}
+
+const digest = (text: string) => createHash('sha256').update(text).digest();
 
 /**
  * Everything the back end remembers between requests. Handlers change it freely; `reset()` puts back
- * the seeded data (every field must be given its seed there).
+ * the seeded data (every field must be given its seed there), dated from the clock's "now".
  */
 export class DemoState {
   /** Whether the version check tells the app to update. */
   forceUpdate!: boolean;
+  /** The moment the seed was dated from: the current week is the one of this day. */
+  seededAt!: Date;
   customers!: DemoCustomer[];
+  /** The hubs with their pickup points, catalogue and formulas. */
+  hubs!: DemoHub[];
+  /** GET "/delivery/zipcode/<country>/<zipcode>" answers, by `postalCodeKey` ("fr/75011"). */
+  postalCodes!: Record<string, WireZipcodeInfo>;
 
-  constructor() {
+  private readonly now: () => Date;
+
+  constructor(options: DemoStateOptions = {}) {
+    this.now = options.now ?? (() => new Date());
     this.reset();
   }
 
   reset(): void {
     this.forceUpdate = false;
-    this.customers = demoCustomers();
+    this.seededAt = this.now();
+    this.hubs = demoHubs();
+    this.customers = demoCustomers(this.seededAt, this.hubs);
+    this.postalCodes = demoPostalCodes();
+  }
+
+  /** The customer with this e-mail (any letter case). */
+  customerByEmail(email: string): DemoCustomer | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.customers.find((customer) => customer.email.toLowerCase() === wanted);
+  }
+
+  customerById(id: number): DemoCustomer | undefined {
+    return this.customers.find((customer) => customer.id === id);
+  }
+
+  /** The customer these credentials sign in, or none. */
+  findLogin(email: string, password: string): DemoCustomer | undefined {
+    const customer = this.customerByEmail(email);
+    // Compared in constant time, as any password check should be.
+    return customer && timingSafeEqual(digest(customer.password), digest(password)) ? customer : undefined;
+  }
+
+  hub(hubId: number): DemoHub | undefined {
+    return this.hubs.find((hub) => hub.id === hubId);
+  }
+
+  /** The hub that serves the customer. */
+  hubOf(customer: DemoCustomer): DemoHub | undefined {
+    return this.hub(customer.subscription.hubID);
+  }
+
+  postalCode(country: string, zipcode: string): WireZipcodeInfo | undefined {
+    return this.postalCodes[postalCodeKey(country, zipcode)];
+  }
+
+  /** Gives the customer these feature names from now on (sign-in and the subscription answer them). */
+  setFeatures(email: string, features: string[]): DemoCustomer | undefined {
+    const customer = this.customerByEmail(email);
+    if (customer) customer.features = features;
+    return customer;
   }
 }

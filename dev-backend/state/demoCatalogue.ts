@@ -148,7 +148,11 @@ const moreGrocery: ProductSeed[] = [
     categories: [321],
     producer: 'Cidrerie du Pays d’Auge',
     origin: 'France',
-    details: { ingredients: 'Vinaigre de cidre. Contient des sulfites.', ddm: '31/12/2027', tags: ['vinaigre'] },
+    details: {
+      ingredients: 'Vinaigre de cidre. Contient des sulfites.',
+      ddm: '31/12/2027',
+      tags: ['vinaigre'],
+    },
   },
   {
     variantID: 40107,

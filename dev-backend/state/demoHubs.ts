@@ -112,7 +112,7 @@ function formula(
       weight,
     }),
     composition: composition.map((line) => ({ ...line, parentID: basket.id })),
-    presentation: presentation && strapiEntry(basket, presentation),
+    ...(presentation && { presentation: strapiEntry(basket, presentation) }),
   };
 }
 
@@ -196,6 +196,7 @@ export function spanishLine(line: JsonMap): WireProductLine {
     copy.name = names[0];
     if (names[1] && copy.reason) copy.reason = names[1];
   }
+  if (copy.unit === 'pièces') copy.unit = 'piezas';
   if (typeof copy.replacedBy === 'number') copy.replacedByName = spanishProductNames[copy.replacedBy]?.[0];
   return copy;
 }

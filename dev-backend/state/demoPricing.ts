@@ -1,6 +1,10 @@
 // Prices of carts and orders: the automatic codes (free delivery from 40 € with the basket, 5 € off from
 // 60 € of products) are worked out again from the lines; codes of the other kinds are kept as given.
-import { discountOverCodeJson, discountOverPotentialCodeJson, freeDeliveryCodeJson } from '../../src/models/__fixtures__/appliedCodeFixtures';
+import {
+  discountOverCodeJson,
+  discountOverPotentialCodeJson,
+  freeDeliveryCodeJson,
+} from '../../src/models/__fixtures__/appliedCodeFixtures';
 import {
   type WireAppliedCode,
   type WireCart,
@@ -45,7 +49,8 @@ function priceDetails({ productsTotal, basketPrice, codes, totalHoldsBasket }: A
   const totalPrice = productsTotal + SHIPPING_RATE + (totalHoldsBasket ? basketPrice : 0);
   // A rebate never takes the total below nothing.
   let totalPriceAfterRebate = totalPrice;
-  for (const code of appliedCodes) totalPriceAfterRebate -= Math.min(code.rebateAmount, totalPriceAfterRebate);
+  for (const code of appliedCodes)
+    totalPriceAfterRebate -= Math.min(code.rebateAmount, totalPriceAfterRebate);
   const shippingRateAfterRebate = freeDelivery ? 0 : SHIPPING_RATE;
   return {
     appliedCodes,
@@ -96,7 +101,8 @@ export function repriceCart(cart: WireCart): WireCart {
 
 /** An invoiced order: `lines` are the products billed beside the basket (the grocery lines). */
 export function priceOrder(
-  order: Pick<WireOrder, 'id' | 'status' | 'financialStatus'> & Partial<Pick<WireOrder, 'packages' | 'invoiceURL'>>,
+  order: Pick<WireOrder, 'id' | 'status' | 'financialStatus'> &
+    Partial<Pick<WireOrder, 'packages' | 'invoiceURL'>>,
   lines: readonly WireProductLine[],
   basketPrice: number,
   codes: readonly WireAppliedCode[] = [],
