@@ -6,6 +6,7 @@ export type NotificationPermissionStatus = 'granted' | 'denied' | 'permanentlyDe
 export const notificationPermission = {
   async status(): Promise<NotificationPermissionStatus> {
     const settings = await Notifications.getPermissionsAsync();
+    if (!settings) return 'denied';
     if (settings.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
     if (settings.granted) return 'granted';
     return settings.canAskAgain ? 'denied' : 'permanentlyDenied';
