@@ -16,6 +16,17 @@ function readPackagedEnv(): Record<string, string> {
 // placeholders for local builds.
 const setting = (name: string, fallback: string) => process.env[name] ?? fallback;
 
+const packagedEnv = readPackagedEnv();
+
+// The Places web service (setting PLACES_API_URL): by default the local back end's stand-in when the
+// packaged API is on this machine, else Google's.
+function localPlacesApiUrl(apiUrl = ''): string {
+  const url = URL.canParse(apiUrl) ? new URL(apiUrl) : undefined;
+  return url && ['127.0.0.1', 'localhost'].includes(url.hostname)
+    ? `${url.origin}/maps/api/place`
+    : 'https://maps.googleapis.com/maps/api/place';
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Grovanta',
@@ -51,7 +62,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   ],
   extra: {
-    env: readPackagedEnv(),
+    env: packagedEnv,
+    placesApiUrl: setting('PLACES_API_URL', localPlacesApiUrl(packagedEnv.API_URL)),
     firebase: {
       android: {
         apiKey: setting('FIREBASE_ANDROID_API_KEY', 'AIzaDevPlaceholderKeyForLocalBuilds0000'),

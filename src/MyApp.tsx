@@ -12,6 +12,7 @@ import { appTheme, poppinsFonts } from './configs/theme';
 import { getAppProviders, ProvidersScope } from './providers/AppProviders';
 import { StorageService } from './services/StorageService';
 import { INITIAL_ROUTE, Navigator, navigatorKey } from './utils/helpers/Navigator';
+import { TapOutsideHost } from './widgets/_shared/TapOutsideHost';
 import { AnimatedDialogHost } from './widgets/app_dialog/AnimatedDialogHost';
 import { ToastHost } from './widgets/ToastHost';
 
@@ -61,29 +62,31 @@ export function MyApp() {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <ProvidersScope providers={providers}>
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={navigationTheme}
-            onStateChange={Navigator.onStateChange}
-            documentTitle={{ formatter: () => APP_TITLE }}
-          >
-            <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
-              {appRoutes.map((route) => (
-                <Stack.Screen
-                  key={route.name}
-                  name={route.name}
-                  component={route.page}
-                  options={transitionOptions(route.transition)}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <AnimatedDialogHost />
-          <ToastHost />
-        </ProvidersScope>
-      </SafeAreaProvider>
+      <TapOutsideHost>
+        <SafeAreaProvider>
+          <ProvidersScope providers={providers}>
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={navigationTheme}
+              onStateChange={Navigator.onStateChange}
+              documentTitle={{ formatter: () => APP_TITLE }}
+            >
+              <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
+                {appRoutes.map((route) => (
+                  <Stack.Screen
+                    key={route.name}
+                    name={route.name}
+                    component={route.page}
+                    options={transitionOptions(route.transition)}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <AnimatedDialogHost />
+            <ToastHost />
+          </ProvidersScope>
+        </SafeAreaProvider>
+      </TapOutsideHost>
     </GestureHandlerRootView>
   );
 }

@@ -28,7 +28,14 @@ export function freeTextHint(label: string): string {
 }
 
 /** One row of `RadioButtons`: the indicator and the label, and the free-text field of its option. */
-export function RadioButton({ label, index, isSelected, hasTextInput, controller, onPressed }: RadioButtonProps) {
+export function RadioButton({
+  label,
+  index,
+  isSelected,
+  hasTextInput,
+  controller,
+  onPressed,
+}: RadioButtonProps) {
   const { currentState, pressableHandlers } = usePressState({ onPressed: () => onPressed(index) });
   const look = isSelected ? RadioIndicatorStyle.selected : RadioIndicatorStyle.notSelected;
   const borderColor = currentState === ButtonState.pressed ? look.pressed : look.border;
@@ -57,9 +64,7 @@ export function RadioButton({ label, index, isSelected, hasTextInput, controller
             testID={`radio-text-input-${index}`}
             controller={controller}
             hint={freeTextHint(label)}
-            onErase={() => {
-              controller.text = '';
-            }}
+            onErase={() => controller.clear()}
           />
         </View>
       ) : null}

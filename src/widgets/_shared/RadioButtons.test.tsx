@@ -65,7 +65,11 @@ describe('RadioButtons', () => {
     const row = screen.getByTestId('radio-button-0');
     if (choose) await fireEvent.press(row);
     const indicator = () => screen.getByTestId('radio-indicator-0');
-    expect(indicator()).toHaveStyle({ backgroundColor: look.fill, borderWidth: look.width, borderColor: look.border });
+    expect(indicator()).toHaveStyle({
+      backgroundColor: look.fill,
+      borderWidth: look.width,
+      borderColor: look.border,
+    });
     await fireEvent(row, 'pressIn');
     expect(indicator()).toHaveStyle({ borderColor: look.pressed });
     await fireEvent(row, 'pressOut');

@@ -30,7 +30,8 @@ export function TapOutsideHost({ children }: { children: ReactNode }) {
     <View
       testID="tap-outside-host"
       style={styles.root}
-      onStartShouldSetResponderCapture={onStartShouldSetResponderCapture}>
+      onStartShouldSetResponderCapture={onStartShouldSetResponderCapture}
+    >
       {children}
     </View>
   );

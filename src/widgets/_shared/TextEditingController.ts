@@ -17,12 +17,16 @@ export class TextEditingController extends ChangeNotifier {
   }
 
   set text(value: string) {
+    this.setText(value);
+  }
+
+  setText(value: string): void {
     if (value === this.current) return;
     this.current = value;
     this.notifyListeners();
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 }

@@ -1,12 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { isValidElement, useRef, useState, type ComponentProps, type ReactElement } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { argb, poppins } from '../../configs/theme';
 import { useNotifier } from '../../utils/hooks/useNotifier';
+import { renderButtonIcon, type ButtonIcon } from './ButtonIcon';
 import { useTapOutside } from './TapOutsideHost';
 import type { TextEditingController } from './TextEditingController';
-
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const WidgetState = { valid: 'valid', focused: 'focused' } as const;
 type WidgetState = (typeof WidgetState)[keyof typeof WidgetState];
@@ -32,7 +31,7 @@ export interface TextInputV2Props {
   /** Marks the field as pre-filled: no placeholder, and the eraser from the start. */
   initialValue?: string;
   /** A glyph name of the standard icon set, or any view. */
-  icon?: MaterialIconName | ReactElement;
+  icon?: ButtonIcon;
   onChanged?: (text: string) => void;
   keyboardType?: 'default' | 'email-address';
   /** The text is hidden and the prefix icon reveals it. */
@@ -81,7 +80,7 @@ export function TextInputV2({
   };
 
   const onChangeText = (next: string) => {
-    controller.text = next;
+    controller.setText(next);
     setShowEraser(controller.text !== '');
     onChanged?.(next);
   };
@@ -109,23 +108,26 @@ export function TextInputV2({
         { borderColor: inputState === WidgetState.focused ? TextInputV2Colors.halo : 'transparent' },
       ]}
     >
-      <View ref={fieldRef} testID={`${testID}-outline`} style={[styles.outline, { borderColor: outlineColor }]}>
-        {icon !== undefined ? (
+      <View
+        ref={fieldRef}
+        testID={`${testID}-outline`}
+        style={[styles.outline, { borderColor: outlineColor }]}
+      >
+        {icon !== undefined && isPassword ? (
           <Pressable
             testID={`${testID}-icon`}
             role="button"
-            accessibilityLabel={isPassword ? 'Afficher ou masquer le mot de passe' : undefined}
+            accessibilityLabel="Afficher ou masquer le mot de passe"
             style={styles.iconButton}
-            onPress={() => {
-              if (isPassword) setIsObscured((obscured) => !obscured);
-            }}
+            onPress={() => setIsObscured((obscured) => !obscured)}
           >
-            {isValidElement(icon) ? (
-              icon
-            ) : (
-              <MaterialIcons name={icon as MaterialIconName} size={24} color={TextInputV2Colors.icon} />
-            )}
+            {renderButtonIcon(icon, 24, TextInputV2Colors.icon)}
           </Pressable>
+        ) : icon !== undefined ? (
+          // A plain field's icon only decorates: a tap on it does nothing.
+          <View testID={`${testID}-icon`} style={styles.iconButton}>
+            {renderButtonIcon(icon, 24, TextInputV2Colors.icon)}
+          </View>
         ) : null}
         <TextInput
           testID={`${testID}-field`}

@@ -5,4 +5,5 @@ export const HomePageShowcaseElements = {
   special: 'special',
   homePageDone: 'homePageDone',
 } as const;
-export type HomePageShowcaseElements = (typeof HomePageShowcaseElements)[keyof typeof HomePageShowcaseElements];
+export type HomePageShowcaseElements =
+  (typeof HomePageShowcaseElements)[keyof typeof HomePageShowcaseElements];

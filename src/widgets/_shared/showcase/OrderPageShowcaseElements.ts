@@ -3,4 +3,5 @@ export const OrderPageShowcaseElements = {
   special: 'special',
   orderPageDone: 'orderPageDone',
 } as const;
-export type OrderPageShowcaseElements = (typeof OrderPageShowcaseElements)[keyof typeof OrderPageShowcaseElements];
+export type OrderPageShowcaseElements =
+  (typeof OrderPageShowcaseElements)[keyof typeof OrderPageShowcaseElements];

@@ -51,13 +51,13 @@ const nextFrame = (): Promise<number> =>
  * `useShowCaseWidget`.
  */
 export class ShowCaseController extends ChangeNotifier {
-  onFinish?: () => void | Promise<void>;
+  private onFinish?: () => void | Promise<void>;
   private keys: readonly ShowcaseKey[] = [];
   private index = -1;
   private readonly steps = new Map<ShowcaseKey, () => ShowcaseStepConfig>();
   private readonly scrollables: ShowcaseScrollable[] = [];
   private readonly layoutVersions = new Map<ShowcaseKey, number>();
-  private mounted = false;
+  private mounted = true;
   private busy = false;
 
   /** False once the page of the tour has left the screen. */
@@ -81,6 +81,11 @@ export class ShowCaseController extends ChangeNotifier {
     const config = key ? this.steps.get(key) : undefined;
     if (!key || !config) return null;
     return { key, config: config(), layoutVersion: this.layoutVersions.get(key) ?? 0 };
+  }
+
+  /** Runs once the last step has been left. */
+  setOnFinish(onFinish: (() => void | Promise<void>) | undefined): void {
+    this.onFinish = onFinish;
   }
 
   /** Starts the tour at the first of `keys`; an empty list starts nothing. */
@@ -133,6 +138,8 @@ export class ShowCaseController extends ChangeNotifier {
     const start = Date.now();
     for (;;) {
       const now = await nextFrame();
+      // The page or its scroll view has gone: nothing left to scroll.
+      if (!this.mounted || scrollable.view !== view) return;
       const t = durationMs > 0 ? Math.min(1, (now - start) / durationMs) : 1;
       const y = from + (to - from) * EASE(t);
       view.scrollTo({ y, animated: false });

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNotifier } from '../../../utils/hooks/useNotifier';
 import { ShowCaseController } from './ShowCaseController';
@@ -29,9 +37,9 @@ export function ShowCaseWidget({ children, onFinish }: ShowCaseWidgetProps) {
   useNotifier(tour);
 
   useEffect(() => {
-    tour.onFinish = onFinish;
+    tour.setOnFinish(onFinish);
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     tour.attach();
     return () => tour.detach();
   }, [tour]);

@@ -1,6 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
-import type { EdgeInsets, ShowCaseController, ShowcaseStepConfig, TooltipPosition } from './ShowCaseController';
+import type {
+  EdgeInsets,
+  ShowCaseController,
+  ShowcaseStepConfig,
+  TooltipPosition,
+} from './ShowCaseController';
 import type { ShowcaseKey } from './ShowcaseKey';
 import { useShowCaseWidget } from './ShowCaseWidget';
 
@@ -59,12 +64,10 @@ export function Showcase({
   });
   useEffect(() => tour?.register(showcaseKey, () => latest.current), [tour, showcaseKey]);
 
+  const attach = useCallback((view: View | null) => showcaseKey.attach(view), [showcaseKey]);
+
   return (
-    <View
-      ref={showcaseKey.ref}
-      collapsable={false}
-      onLayout={() => tour?.targetLayoutChanged(showcaseKey)}
-    >
+    <View ref={attach} collapsable={false} onLayout={() => tour?.targetLayoutChanged(showcaseKey)}>
       {children}
     </View>
   );

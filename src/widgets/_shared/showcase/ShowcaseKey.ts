@@ -1,4 +1,3 @@
-import { createRef } from 'react';
 import type { View } from 'react-native';
 import { measureInWindow, type WindowRect } from '../measureInWindow';
 
@@ -7,17 +6,22 @@ import { measureInWindow, type WindowRect } from '../measureInWindow';
  * element wrapped as a step under a key is found, measured and scrolled to through it.
  */
 export class ShowcaseKey {
-  readonly ref = createRef<View>();
+  private view: View | null = null;
 
   constructor(readonly name = 'step') {}
 
+  /** The ref callback of the element's view (`Showcase` sets it). */
+  readonly attach = (view: View | null): void => {
+    this.view = view;
+  };
+
   /** Whether the element of this key is on screen. */
   get isMounted(): boolean {
-    return this.ref.current !== null;
+    return this.view !== null;
   }
 
   /** The element's rectangle in window coordinates; none when it is not drawn. */
   measure(): Promise<WindowRect | null> {
-    return measureInWindow(this.ref.current);
+    return measureInWindow(this.view);
   }
 }

@@ -17,7 +17,12 @@ export interface ShowcaseScrollableProps {
  */
 export function useShowcaseScrollable(): ShowcaseScrollableProps {
   const tour = useShowCaseWidget();
-  const scrollable = useRef<ShowcaseScrollable>({ view: null, offset: 0, contentHeight: 0, viewportHeight: 0 });
+  const scrollable = useRef<ShowcaseScrollable>({
+    view: null,
+    offset: 0,
+    contentHeight: 0,
+    viewportHeight: 0,
+  });
 
   useEffect(() => tour?.registerScrollable(scrollable.current), [tour]);
 

@@ -1,0 +1,133 @@
+import { View, type ViewStyle } from 'react-native';
+
+import { argb } from '../../configs/theme';
+import { ButtonV2Helper } from '../../utils/helpers/ButtonV2Helper';
+import { isIconGlyph, renderButtonIcon, type ButtonIcon } from './ButtonIcon';
+import { ButtonState } from './ButtonState';
+import { ButtonSubtype } from './ButtonSubtype';
+import { ExpandTapWidget } from './ExpandTapWidget';
+import { Loader } from './Loader';
+import { TextBlock } from './TextBlock';
+import { usePressState } from './usePressState';
+
+export interface ActionButtonProps {
+  icon?: ButtonIcon;
+  label?: string;
+  subtype: ButtonSubtype;
+  isDisabled: boolean;
+  isLoading: boolean;
+  isBig: boolean;
+  /** The tap does not also reach a tappable view around the button. */
+  absorbTap: boolean;
+  onPressed: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+export interface ActionColors {
+  content: string;
+  background: string;
+  border: string;
+}
+
+const transparent = argb('00000000');
+
+/** Content, background and border of an action button: the flag first, then the press state. */
+export function actionButtonColors(
+  subtype: ButtonSubtype,
+  isDisabled: boolean,
+  currentState: ButtonState,
+): ActionColors {
+  if (isDisabled) return { content: argb('FFA6A6A6'), background: argb('FFE9E9E9'), border: transparent };
+  const pressed = currentState === ButtonState.pressed;
+  const content = argb('FF692508');
+  if (subtype === ButtonSubtype.primary) {
+    return { content, background: pressed ? argb('FFF8B99E') : argb('FFF38A5D'), border: transparent };
+  }
+  return {
+    content,
+    background: pressed ? argb('FFF38A5D') : argb('FFFFFFFF'),
+    border: subtype === ButtonSubtype.secondary ? argb('FFF38A5D') : transparent,
+  };
+}
+
+/** The action kind of `ButtonV2`: a round icon button, or an icon-and-label pill. */
+export function ActionButton(props: ActionButtonProps) {
+  const { icon, label, subtype, isDisabled, isLoading, isBig, absorbTap, onPressed } = props;
+  const press = usePressState({ isDisabled, onPressed });
+  const colors = actionButtonColors(subtype, isDisabled, press.currentState);
+  const outline: ViewStyle = {
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    backgroundColor: colors.background,
+  };
+
+  let box: ViewStyle;
+  let content: React.ReactNode;
+  if (label === undefined && isBig) {
+    // The big round form always shows its glyph, loading or not.
+    box = { ...outline, width: 40, height: 40, borderRadius: 20, padding: 4 };
+    content = icon !== undefined && renderButtonIcon(icon, 24, colors.content);
+  } else if (label === undefined) {
+    box = { ...outline, width: 35, height: 35, borderRadius: 17.5, padding: 4 };
+    content = isLoading ? (
+      <Loader size={24} />
+    ) : (
+      icon !== undefined && renderButtonIcon(icon, 24, colors.content)
+    );
+  } else {
+    box = {
+      ...outline,
+      width: new ButtonV2Helper().setActionButtonWidth(label),
+      borderRadius: 24,
+      paddingLeft: 8,
+      paddingTop: 4,
+      paddingRight: 12,
+      paddingBottom: 4,
+    };
+    content = (
+      <View style={{ height: 20, flexDirection: 'row', alignItems: 'center' }}>
+        {isLoading ? (
+          <Loader size={20} />
+        ) : (
+          <>
+            {icon !== undefined && renderButtonIcon(icon, 20, colors.content)}
+            <View style={{ width: 4 }} />
+            <TextBlock
+              text={label}
+              color={colors.content}
+              fontSize={14}
+              fontWeight={600}
+              testID="button-label"
+            />
+          </>
+        )}
+      </View>
+    );
+  }
+
+  const zone = (
+    <ExpandTapWidget
+      testID={props.testID}
+      style={{ ...box, alignItems: 'center', justifyContent: 'center' }}
+      onTapDown={press.onTapDown}
+      onTapUp={press.onTapUp}
+      onTapCancel={press.onTapCancel}
+      onActivate={press.onActivate}
+      accessibilityRole="button"
+      accessibilityLabel={
+        props.accessibilityLabel ?? label ?? (icon !== undefined && isIconGlyph(icon) ? icon : '')
+      }
+      accessibilityState={{ disabled: isDisabled, busy: isLoading }}
+    >
+      {content}
+    </ExpandTapWidget>
+  );
+  if (!absorbTap) return zone;
+  // Claiming the touch keeps a tappable view around the button (a product card) from taking it too.
+  return (
+    <View testID={props.testID && `${props.testID}-absorber`} onStartShouldSetResponder={() => true}>
+      {zone}
+    </View>
+  );
+}

@@ -1,0 +1,64 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { Pressable, View } from 'react-native';
+
+import { argb } from '../../configs/theme';
+import { ButtonState } from './ButtonState';
+import { usePressState } from './usePressState';
+
+const closeRounded = require('../../../assets/icons/close_rounded.svg');
+const cancelRounded = require('../../../assets/icons/cancel_rounded.svg');
+
+export interface CustomCloseButtonProps {
+  onPressed: () => void;
+  /** The form of the collapsing page headers. */
+  isSliver: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+export const closeButtonBackground = (currentState: ButtonState): string =>
+  currentState === ButtonState.pressed ? argb('FFBECAC4') : argb('FFE5EAE7');
+
+/** The close kind of `ButtonV2`: the round close button of dialogs and collapsing headers. It has no disabled form. */
+export function CustomCloseButton({
+  onPressed,
+  isSliver,
+  accessibilityLabel,
+  testID,
+}: CustomCloseButtonProps) {
+  const press = usePressState({ onPressed, hasDisabledState: false });
+  const background = closeButtonBackground(press.currentState);
+  const dark = argb('FF1C221F');
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? 'close'}
+      style={
+        isSliver
+          ? { width: 34, minHeight: 39, alignSelf: 'stretch', backgroundColor: argb('FFFFFFFF') }
+          : { borderRadius: 24, padding: 4, backgroundColor: background, alignSelf: 'flex-start' }
+      }
+      {...press.pressableHandlers}
+    >
+      {isSliver ? (
+        <View testID="close-sliver-layers" style={{ flex: 1 }}>
+          <Image
+            source={closeRounded}
+            tintColor={dark}
+            style={{ position: 'absolute', left: 5, top: 10, width: 24, height: 24 }}
+          />
+          <Image
+            source={cancelRounded}
+            tintColor={background}
+            style={{ position: 'absolute', left: 0, top: 5, width: 34, height: 34 }}
+          />
+        </View>
+      ) : (
+        <MaterialIcons name="close" size={24} color={dark} />
+      )}
+    </Pressable>
+  );
+}

@@ -1,0 +1,111 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { argb } from '../../configs/theme';
+import { Navigator } from '../../utils/helpers/Navigator';
+import { ButtonState } from './ButtonState';
+import { TextBlock } from './TextBlock';
+import { usePressState } from './usePressState';
+
+export const MenuItemColors = {
+  active: { label: argb('FF1C221F'), subtitle: argb('FF323E37'), chevron: argb('FF657B6F') },
+  pressed: { label: argb('FF9C370C'), subtitle: argb('FF9C370C'), chevron: argb('FF9C370C') },
+  iconBox: argb('FFFFE6BB'),
+  rule: argb('FFD1D9D4'),
+} as const;
+
+export interface MenuItemProps {
+  /** The main line, shown as given. */
+  label: string;
+  /** Arguments of `route`. */
+  arguments?: unknown;
+  subtitle?: string;
+  /** The picture in the tinted box. */
+  icon: ReactNode;
+  /** Pushed on a tap when there is no `onTap`. */
+  route?: string;
+  onTap?: () => void;
+  /** The smaller vertical padding even with a subtitle. */
+  isCompact?: boolean;
+  /** The item takes no space and shows nothing. */
+  isHidden?: boolean;
+}
+
+/** One tappable row of a list of entries, with a pressed look while the finger is down. */
+export function MenuItem({
+  label,
+  arguments: routeArguments,
+  subtitle,
+  icon,
+  route,
+  onTap,
+  isCompact = false,
+  isHidden = false,
+}: MenuItemProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  const { currentState, pressableHandlers } = usePressState({
+    onPressed: () => {
+      if (onTap) onTap();
+      else if (route) void Navigator.push(route, routeArguments);
+    },
+  });
+  if (isHidden) return null;
+
+  const hasSubtitle = subtitle !== undefined;
+  const colors = currentState === ButtonState.pressed ? MenuItemColors.pressed : MenuItemColors.active;
+
+  const _renderText = () => (
+    <View style={{ width: screenWidth - 32 - 48 - 12 - (hasSubtitle ? 16 : 8) }}>
+      <TextBlock
+        testID="menu-item-label"
+        text={label}
+        color={colors.label}
+        fontSize={hasSubtitle ? 16 : 14}
+        fontWeight={hasSubtitle ? 600 : 500}
+        maxLines={2}
+        overflow="ellipsis"
+      />
+      {hasSubtitle ? (
+        <TextBlock
+          testID="menu-item-subtitle"
+          text={subtitle}
+          color={colors.subtitle}
+          fontSize={12}
+          fontWeight={400}
+        />
+      ) : null}
+    </View>
+  );
+
+  return (
+    <Pressable
+      testID="menu-item"
+      role="button"
+      accessibilityLabel={hasSubtitle ? `${label}, ${subtitle}` : label}
+      style={[styles.item, { paddingVertical: !hasSubtitle || isCompact ? 12 : 20 }]}
+      {...pressableHandlers}
+    >
+      <View style={[styles.row, { width: screenWidth - 32 - 24 }]}>
+        <View testID="menu-item-icon" style={[styles.iconBox, { padding: hasSubtitle ? 8 : 4 }]}>
+          {icon}
+        </View>
+        <View style={styles.gap} />
+        {_renderText()}
+      </View>
+      <MaterialIcons testID="menu-item-chevron" name="chevron-right" size={24} color={colors.chevron} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: MenuItemColors.rule,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  iconBox: { backgroundColor: MenuItemColors.iconBox, borderRadius: 2 },
+  gap: { width: 12 },
+});

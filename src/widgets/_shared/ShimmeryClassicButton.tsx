@@ -1,0 +1,125 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+
+import { argb } from '../../configs/theme';
+import { ButtonEffect } from './ButtonEffect';
+import { classicButtonColors } from './classicButtonColors';
+import { ClassicButtonFrame, type ClassicButtonProps } from './ClassicButtonFrame';
+import { ShimmerController } from './ShimmerController';
+import { shimmerBackground } from './shimmerBackground';
+import { usePressState } from './usePressState';
+
+export interface ShimmeryClassicButtonProps extends ClassicButtonProps {
+  effect: ButtonEffect;
+}
+
+export const SHIMMER_DURATION_MS = 400;
+const PAUSE_AT_END_MS = 400;
+const PAUSE_AT_START_MS = 2000;
+const OPENING_DELAY_MS = 2000;
+const PRICE_CHECK_DELAY_MS = 1000;
+const BAND = 0.06;
+
+const clamp = (v: number) => Math.min(1, Math.max(0, v));
+const percent = (v: number) => `${(clamp(v) * 100).toFixed(2)}%`;
+
+/**
+ * The gradient from the bottom-right corner to the top-left one: the background colour with a
+ * narrow white band at `v` while a sweep runs. The angle follows the box's diagonal so that the band
+ * lies across it; stops beyond the ends are held at the corners.
+ */
+export function shimmerGradient(
+  v: number,
+  background: string,
+  size: { width: number; height: number } | null,
+) {
+  const light = v > 0 && v < 1 ? argb('FFFFFFFF') : background;
+  const angle = size && size.height > 0 ? 360 - (Math.atan2(size.width, size.height) * 180) / Math.PI : 315;
+  return (
+    `linear-gradient(${angle.toFixed(2)}deg, ${background} 0%, ${background} ${percent(v - BAND)}, ` +
+    `${light} ${percent(v)}, ${background} ${percent(v + BAND)}, ${background} 100%)`
+  );
+}
+
+/** The classic primary and with-price forms with a white band sweeping across the background. */
+export function ShimmeryClassicButton(props: ShimmeryClassicButtonProps) {
+  const press = usePressState({ isDisabled: props.isDisabled, onPressed: props.onPressed });
+  const [value, setValue] = useState(0);
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const controllerRef = useRef<ShimmerController | null>(null);
+
+  const latest = useRef({ effect: props.effect, price: props.price });
+  useLayoutEffect(() => {
+    latest.current = { effect: props.effect, price: props.price };
+  });
+  // The price last swept for; the creation's price, so that the first sweep is the opening one.
+  const sweptPrice = useRef(props.price);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const controller = new ShimmerController(SHIMMER_DURATION_MS, setValue);
+    controllerRef.current = controller;
+    const pending = timers.current;
+    const later = (ms: number, run: () => void) => {
+      const id = setTimeout(() => {
+        pending.delete(id);
+        run();
+      }, ms);
+      pending.add(id);
+    };
+    // A run asked for after the button is gone does nothing.
+    const animate = (run: () => void) => {
+      try {
+        run();
+      } catch {
+        // The button stays drawn with its current value.
+      }
+    };
+    controller.onStatusChange((status) => {
+      if (latest.current.effect !== ButtonEffect.shimmery) return;
+      if (status === 'completed') later(PAUSE_AT_END_MS, () => animate(() => controller.reverse()));
+      if (status === 'dismissed') later(PAUSE_AT_START_MS, () => animate(() => controller.forward()));
+    });
+    if (latest.current.effect === ButtonEffect.shimmery) animate(() => controller.forward());
+    else later(OPENING_DELAY_MS, () => animate(() => controller.forward()));
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+      controller.dispose();
+    };
+  }, []);
+
+  // After each render: a new price replays one sweep a second later.
+  useEffect(() => {
+    const id = setTimeout(() => {
+      timers.current.delete(id);
+      const { effect, price } = latest.current;
+      const controller = controllerRef.current;
+      if (!controller || effect !== ButtonEffect.shimmerControlled || price === sweptPrice.current) return;
+      try {
+        if (controller.isCompleted) controller.reset();
+        controller.forward();
+      } catch {
+        return;
+      }
+      sweptPrice.current = price;
+    }, PRICE_CHECK_DELAY_MS);
+    timers.current.add(id);
+  });
+
+  const { background } = classicButtonColors(props.subtype, props.isDisabled, press.currentState);
+  return (
+    <ClassicButtonFrame
+      {...props}
+      press={press}
+      isShimmery
+      background={
+        value > 0 && value < 1 ? shimmerBackground(shimmerGradient(value, background, size)) : undefined
+      }
+      onLayout={(e: LayoutChangeEvent) => {
+        const { width, height } = e.nativeEvent.layout;
+        setSize({ width, height });
+      }}
+    />
+  );
+}

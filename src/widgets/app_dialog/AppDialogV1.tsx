@@ -1,0 +1,70 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { argb } from '../../configs/theme';
+import { StorageService } from '../../services/StorageService';
+import { useDialogScope } from '../../utils/helpers/DialogScope';
+import { NavigationHelper } from '../../utils/helpers/NavigationHelper';
+import { TextBlock } from '../_shared/TextBlock';
+
+const GREEN = argb('FF2E624F');
+
+export interface AppDialogV1Props {
+  title: string;
+  children?: ReactNode;
+  /** Runs before the dialog closes. */
+  onClose?: () => void;
+}
+
+/** The dialog frame of the first-generation screens: a title row with a close icon above its content. */
+export function AppDialogV1({ title, children, onClose }: AppDialogV1Props) {
+  const scope = useDialogScope();
+  const close = () => {
+    onClose?.();
+    new NavigationHelper(new StorageService()).pop(scope);
+  };
+
+  return (
+    <View style={styles.outer} testID="app-dialog-v1">
+      <View style={styles.dialog}>
+        <ScrollView style={styles.scroll} bounces={false} keyboardShouldPersistTaps="handled">
+          <View style={styles.titleRow}>
+            <View style={styles.title}>
+              <TextBlock testID="dialog-v1-title" text={title} color={GREEN} fontSize={22} fontWeight={700} />
+            </View>
+            <Pressable
+              testID="dialog-v1-close"
+              role="button"
+              accessibilityLabel="Fermer"
+              style={styles.close}
+              onPress={close}
+            >
+              <MaterialIcons name="close" size={24} color={GREEN} />
+            </Pressable>
+          </View>
+          <View style={styles.content}>{children}</View>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { padding: 10, maxHeight: '100%' },
+  dialog: {
+    maxHeight: '100%',
+    backgroundColor: argb('FFFFFFFF'),
+    borderRadius: 28,
+    overflow: 'hidden',
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  scroll: { flexGrow: 0 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  title: { flex: 1, paddingLeft: 20, paddingTop: 15, paddingRight: 0, paddingBottom: 12 },
+  close: { paddingHorizontal: 20, paddingVertical: 18 },
+  content: { paddingLeft: 20, paddingTop: 0, paddingRight: 20, paddingBottom: 30 },
+});

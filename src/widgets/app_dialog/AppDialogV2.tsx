@@ -1,0 +1,233 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { isValidElement, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type ColorValue } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { reportError, startDetached } from '../../configs/errorMonitoring';
+import { argb } from '../../configs/theme';
+import { StorageService } from '../../services/StorageService';
+import { useDialogScope } from '../../utils/helpers/DialogScope';
+import { NavigationHelper } from '../../utils/helpers/NavigationHelper';
+import { ButtonSubtype } from '../_shared/ButtonSubtype';
+import { ButtonV2 } from '../_shared/ButtonV2';
+import { ButtonV2Size } from '../_shared/ButtonV2Size';
+import { ButtonV2Type } from '../_shared/ButtonV2Type';
+import { TextBlock } from '../_shared/TextBlock';
+import type { IconGlyphName } from '../_shared/ButtonIcon';
+import { getRadioButtonsContainerMaxHeight } from './getRadioButtonsContainerMaxHeight';
+
+export interface AppDialogV2Props {
+  title: string;
+  message?: string;
+  /** Content under the message (options, inputs). */
+  children?: ReactNode;
+  /** A glyph of the standard icon set by name, or a picture view placed as it is. */
+  icon?: IconGlyphName | ReactElement;
+  /** Colour of a glyph icon. */
+  iconColor?: ColorValue;
+  /** A rule under the message. */
+  hasDivider?: boolean;
+  /** The content scrolls inside a limited height. */
+  isScrollable?: boolean;
+  /** Runs, awaited, once the dialog has been asked to close. */
+  onPrimaryPress?: () => void | Promise<void>;
+  primaryLabel: string;
+  /** Runs, not awaited, once the dialog has been asked to close. */
+  onSecondaryPress?: () => void | Promise<void>;
+  /** Without it there is no secondary button. */
+  secondaryLabel?: string;
+  isPrimaryDisabled?: boolean;
+  isPrimaryLoading?: boolean;
+  /** A banner under the framed content, full width. */
+  referralBanner?: ReactElement;
+}
+
+const renderIcon = (icon: AppDialogV2Props['icon'], color: ColorValue | undefined) => {
+  if (typeof icon === 'string') {
+    return (
+      <MaterialIcons
+        testID="dialog-icon"
+        name={icon}
+        size={40}
+        color={(color ?? argb('FF1C221F')) as string}
+        style={styles.icon}
+      />
+    );
+  }
+  return isValidElement(icon) ? <View style={styles.icon}>{icon}</View> : null;
+};
+
+/**
+ * The frame of every second-generation dialog, shown through `showAnimatedDialogV2`. Each button
+ * first closes the dialog and then runs its callback, so a callback that opens another dialog or
+ * navigates does so from a dialog already closing; the close button runs no callback.
+ */
+export function AppDialogV2({
+  title,
+  message,
+  children,
+  icon,
+  iconColor,
+  hasDivider = false,
+  isScrollable = false,
+  onPrimaryPress,
+  primaryLabel,
+  onSecondaryPress,
+  secondaryLabel,
+  isPrimaryDisabled = false,
+  isPrimaryLoading = false,
+  referralBanner,
+}: AppDialogV2Props) {
+  const scope = useDialogScope();
+  const mounted = useRef(false);
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const handleClose = () => new NavigationHelper(new StorageService()).pop(scope);
+  // A dialog already closing takes no second press (a double tap runs its action once).
+  const isClosing = () => scope !== null && !scope.isOpen;
+
+  const handleOnPrimaryPress = async () => {
+    if (isClosing()) return;
+    if (mounted.current) handleClose();
+    if (!onPrimaryPress) return;
+    try {
+      await onPrimaryPress();
+    } catch (error) {
+      reportError('dialog primary action', error);
+    }
+  };
+
+  const handleOnSecondaryPress = () => {
+    if (isClosing()) return;
+    if (mounted.current) handleClose();
+    if (onSecondaryPress) startDetached('dialog secondary action', async () => onSecondaryPress());
+  };
+
+  const handleOnCustomClose = () => {
+    if (isClosing()) return;
+    if (mounted.current) handleClose();
+  };
+
+  const hasChildren = children !== undefined && children !== null;
+  const listMaxHeight = getRadioButtonsContainerMaxHeight({ height: window.height, topPadding: insets.top });
+
+  return (
+    <View style={styles.dialog} testID="app-dialog-v2">
+      <ScrollView style={styles.scroll} bounces={false} keyboardShouldPersistTaps="handled">
+        <View style={styles.padded}>
+          <View style={styles.closeRow}>
+            <View style={styles.closeBackground}>
+              <ButtonV2
+                testID="dialog-close"
+                type={ButtonV2Type.close}
+                subtype={ButtonSubtype.none}
+                size={ButtonV2Size.medium}
+                accessibilityLabel="Fermer"
+                onPressed={handleOnCustomClose}
+              />
+            </View>
+          </View>
+          <View style={styles.body}>
+            {renderIcon(icon, iconColor)}
+            <View style={styles.title}>
+              <TextBlock
+                testID="dialog-title"
+                text={title}
+                color={argb('FF1C221F')}
+                fontSize={20}
+                fontWeight={600}
+                textAlign="center"
+              />
+            </View>
+            {message !== undefined ? (
+              <View testID="dialog-message" style={[styles.message, { paddingBottom: hasChildren ? 16 : 0 }]}>
+                <TextBlock
+                  text={message}
+                  color={argb('FF323E37')}
+                  fontSize={14}
+                  fontWeight={400}
+                  textAlign="center"
+                />
+              </View>
+            ) : null}
+            {hasDivider ? (
+              <View testID="dialog-divider" style={styles.divider}>
+                <View style={styles.rule} />
+              </View>
+            ) : null}
+            {hasChildren ? (
+              isScrollable ? (
+                <ScrollView testID="dialog-list" style={{ maxHeight: listMaxHeight }} nestedScrollEnabled>
+                  {children}
+                </ScrollView>
+              ) : (
+                children
+              )
+            ) : null}
+            <View style={styles.space16} />
+            <ButtonV2
+              testID="dialog-primary"
+              type={ButtonV2Type.classic}
+              subtype={ButtonSubtype.primary}
+              size={ButtonV2Size.max}
+              label={primaryLabel}
+              isDisabled={isPrimaryDisabled}
+              isLoading={isPrimaryLoading}
+              onPressed={() => void handleOnPrimaryPress()}
+            />
+            <View style={styles.space12} />
+            {secondaryLabel !== undefined ? (
+              <ButtonV2
+                testID="dialog-secondary"
+                type={ButtonV2Type.classic}
+                subtype={ButtonSubtype.negative}
+                size={ButtonV2Size.max}
+                label={secondaryLabel}
+                isDisabled={false}
+                isLoading={false}
+                onPressed={handleOnSecondaryPress}
+              />
+            ) : null}
+          </View>
+        </View>
+        {referralBanner ?? null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    marginHorizontal: 16,
+    maxHeight: '100%',
+    minWidth: 280,
+    maxWidth: 560,
+    alignSelf: 'center',
+    backgroundColor: argb('FFFFFFFF'),
+    borderRadius: 28,
+    overflow: 'hidden',
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  scroll: { flexGrow: 0 },
+  padded: { paddingLeft: 32, paddingTop: 12, paddingRight: 12, paddingBottom: 16 },
+  closeRow: { alignItems: 'flex-end' },
+  closeBackground: { backgroundColor: argb('FFE5EAE7'), borderRadius: 50 },
+  body: { paddingRight: 20 },
+  icon: { alignSelf: 'center' },
+  title: { paddingTop: 16 },
+  message: { paddingTop: 8 },
+  divider: { height: 16, justifyContent: 'center', marginBottom: 16 },
+  rule: { height: 1, backgroundColor: argb('FFD1D9D4') },
+  space16: { height: 16 },
+  space12: { height: 12 },
+});

@@ -1,0 +1,29 @@
+import { argb } from '../../configs/theme';
+import { tr } from '../../utils/helpers/tr';
+import { AppDialogV2 } from './AppDialogV2';
+
+export interface CancelDeleteAccountDialogProps {
+  /** Whether the account deletion was cancelled. */
+  isSuccess: boolean;
+}
+
+/** Tells whether cancelling the account deletion worked. */
+export function CancelDeleteAccountDialog({ isSuccess }: CancelDeleteAccountDialogProps) {
+  return isSuccess ? (
+    <AppDialogV2
+      title={tr('dialog.skipReason.notDeleted')}
+      icon="check-circle"
+      iconColor={argb('FF2C8551')}
+      message={tr('dialog.skipReason.notDeleted.message')}
+      primaryLabel={tr('dialog.skipReason.notDeleted.buttonLabel')}
+    />
+  ) : (
+    <AppDialogV2
+      title={tr('dialog.skipReason.notDeleted.error')}
+      icon="error"
+      iconColor={argb('FFD83B3A')}
+      message={tr('dialog.skipReason.notDeleted.error.message')}
+      primaryLabel={tr('dialog.skipReason.notDeleted.buttonLabel')}
+    />
+  );
+}

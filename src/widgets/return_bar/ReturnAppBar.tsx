@@ -1,0 +1,78 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, useWindowDimensions, View } from 'react-native';
+
+import { argb } from '../../configs/theme';
+import { FeatureAccess } from '../../models/enums/FeatureAccess';
+import { StorageService } from '../../services/StorageService';
+import { useDialogScope } from '../../utils/helpers/DialogScope';
+import { NavigationHelper } from '../../utils/helpers/NavigationHelper';
+import { tr } from '../../utils/helpers/tr';
+import { RestrictView } from '../_shared/RestrictView';
+import { SearchButton } from '../grocery/SearchButton';
+
+export interface ReturnAppBarProps {
+  /** Replaces the whole bar. */
+  customBar?: ReactNode;
+  /** Shown under the bar. */
+  bottom?: ReactNode;
+  /** What the back arrow does; default: back to the previous page. */
+  onBack?: () => void;
+  hasSearch?: boolean;
+  /** Needed for the search area: it reads the feature list. */
+  storageService?: StorageService;
+}
+
+// The toolkit's ambient icon colour.
+const ICON_COLOR = argb('DD000000');
+
+/** The top bar of the second-generation pages: a back arrow and, when the feature is on, the product search. */
+export function ReturnAppBar({
+  customBar,
+  bottom,
+  onBack,
+  hasSearch = false,
+  storageService,
+}: ReturnAppBarProps) {
+  const { width } = useWindowDimensions();
+  const dialogScope = useDialogScope();
+  if (customBar !== undefined) return <>{customBar}</>;
+
+  const back = () => {
+    if (onBack) onBack();
+    else new NavigationHelper(storageService ?? new StorageService()).pop(dialogScope);
+  };
+
+  return (
+    <View style={{ width }}>
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+        <Pressable
+          testID="return-app-bar-back"
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          onPress={back}
+          style={{ padding: 12 }}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={ICON_COLOR} />
+        </Pressable>
+        <View style={{ width: 4 }} />
+        <View style={{ flex: 1, paddingTop: 4 }}>
+          {hasSearch && storageService ? (
+            <RestrictView
+              featureAccess={FeatureAccess.search_feature}
+              storageService={storageService}
+              fallback={<View testID="return-app-bar-no-search" style={{ height: 56 }} />}
+            >
+              <View style={{ paddingRight: 16 }}>
+                <SearchButton label={tr('searchBar.button.label')} />
+              </View>
+            </RestrictView>
+          ) : (
+            <View testID="return-app-bar-empty" style={{ height: 48 }} />
+          )}
+        </View>
+      </View>
+      {bottom ?? <View />}
+    </View>
+  );
+}

@@ -1,0 +1,29 @@
+import { useWindowDimensions, View } from 'react-native';
+
+import { argb } from '../../configs/theme';
+import { TextBlock } from '../_shared/TextBlock';
+
+export interface TagProps {
+  text: string;
+}
+
+/** A green outlined chip; a long text wraps within the screen width less 40. */
+export function Tag({ text }: TagProps) {
+  const { width } = useWindowDimensions();
+  const green = argb('FF2E624F');
+  return (
+    <View
+      testID="tag"
+      style={{
+        alignSelf: 'flex-start',
+        maxWidth: width - 40,
+        padding: 6,
+        borderWidth: 2,
+        borderColor: green,
+        borderRadius: 20,
+      }}
+    >
+      <TextBlock text={text} color={green} fontSize={14} fontWeight={500} />
+    </View>
+  );
+}
