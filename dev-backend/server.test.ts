@@ -110,7 +110,7 @@ describe('dev back end', () => {
 
   it('answers 404 under a mount point and 405 for a known path with another method', async () => {
     assert.equal((await request('/api/unknown')).status, 404);
-    assert.equal((await request('/strapi/api/baskets?populate=*')).status, 404);
+    assert.equal((await request('/strapi/api/unknown')).status, 404);
     const res = await request('/api/api-base-urls', { method: 'DELETE' });
     assert.equal(res.status, 405);
     assert.equal(res.headers.get('allow'), 'GET');

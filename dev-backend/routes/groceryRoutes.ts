@@ -18,16 +18,11 @@ function withCatalogue(handler: (context: RouteContext, catalogue: DemoCatalogue
   });
 }
 
-/** The postal code of the path when well formed; a 400 reply otherwise. */
-function postalCodeOf({ params, state }: RouteContext): WireZipcodeInfo | Reply | undefined {
-  if (!COUNTRY.test(params.country) || !POSTAL_CODE.test(params.zipcode)) {
-    return jsonError(400, 'Not a country and postal code');
-  }
-  return state.postalCode(params.country, params.zipcode);
-}
-
-const isReply = (value: unknown): value is Reply =>
-  typeof value === 'object' && value !== null && 'status' in value && 'body' in value;
+/** A 400 reply when the path's country or postal code is malformed. */
+const malformedPostalCode = ({ params }: RouteContext): Reply | undefined =>
+  COUNTRY.test(params.country) && POSTAL_CODE.test(params.zipcode)
+    ? undefined
+    : jsonError(400, 'Not a country and postal code');
 
 const isServed = (info: WireZipcodeInfo | undefined) =>
   (info?.home_delivery ?? []).some((slots) => slots.some((slot) => typeof slot === 'string'));
@@ -60,7 +55,7 @@ function readFreeDelivery(body: unknown, state: DemoState): FreeDeliveryBody | s
   const valid = b as FreeDeliveryBody;
   const info = state.postalCode(valid.country, valid.zipcode);
   if (!isServed(info)) return 'Home delivery does not serve this postal code';
-  if (!info!.home_delivery![day]?.includes(valid.deliveryTimeSlot)) {
+  if (!info?.home_delivery?.[day]?.includes(valid.deliveryTimeSlot)) {
     return 'Home delivery does not serve this postal code on that day and slot';
   }
   return valid;
@@ -103,18 +98,20 @@ export const groceryRoutes: RouteModule = (routes) => {
   // An unknown postal code answers {}, as the back end does.
   routes.get(
     '/delivery/zipcode/:country/:zipcode',
-    signedIn((context) => {
-      const info = postalCodeOf(context);
-      return isReply(info) ? info : json(info ?? {});
-    }),
+    signedIn(
+      (context) =>
+        malformedPostalCode(context) ??
+        json(context.state.postalCode(context.params.country, context.params.zipcode) ?? {}),
+    ),
   );
 
   routes.get(
     '/delivery/zipcheck/:country/:zipcode',
-    signedIn((context) => {
-      const info = postalCodeOf(context);
-      return isReply(info) ? info : json(isServed(info));
-    }),
+    signedIn(
+      (context) =>
+        malformedPostalCode(context) ??
+        json(isServed(context.state.postalCode(context.params.country, context.params.zipcode))),
+    ),
   );
 
   // The free-delivery offer: next week delivered at home, once, instead of the pickup point.

@@ -22,11 +22,7 @@ const failure = (status: string, errorMessage?: string, extra: Record<string, un
 const languageOf = (query: Query) => query.get('language') || 'en';
 
 /** Lower case without accents, words only. */
-const normalize = (text: string) =>
-  text
-    .normalize('NFD')
-    .replace(/\p{M}/gu, '')
-    .toLowerCase();
+const normalize = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 
 const wordsOf = (text: string) => normalize(text).match(/[\p{L}\p{N}]+/gu) ?? [];
 
@@ -101,7 +97,8 @@ function autocomplete(query: Query): Reply {
   const input = query.get('input');
   if (!input) return failure('INVALID_REQUEST', undefined, { predictions: [] });
   const countries = countriesOf(query.get('components'));
-  if (countries === undefined) return failure('INVALID_REQUEST', 'Invalid components filter.', { predictions: [] });
+  if (countries === undefined)
+    return failure('INVALID_REQUEST', 'Invalid components filter.', { predictions: [] });
   const language = languageOf(query);
   const inputWords = wordsOf(input);
   const predictions = demoPlaces
@@ -165,7 +162,11 @@ function details(query: Query): Reply {
   const fields = asked === null ? Object.keys(FIELDS) : asked.split(',').map((field) => field.trim());
   for (const field of fields) {
     if (!FIELDS[FIELD_ALIASES[field] ?? field]) {
-      return failure('INVALID_REQUEST', `Error while parsing 'fields' parameter: Unsupported field name '${field}'. `, base);
+      return failure(
+        'INVALID_REQUEST',
+        `Error while parsing 'fields' parameter: Unsupported field name '${field}'. `,
+        base,
+      );
     }
   }
   const place = demoPlaceById(placeId);

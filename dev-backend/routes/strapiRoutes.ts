@@ -4,11 +4,21 @@ import type { DemoHub } from '../state/demoHubs';
 import { type WireStrapiBasketEntry, wireCopy } from '../state/wire';
 
 // The content-management service keeps one set of offers per locale: French by default, Spanish under "es".
-const countryOfLocale: Record<string, DemoHub['country']> = { fr: 'fr', 'fr-FR': 'fr', es: 'es', 'es-ES': 'es' };
+const countryOfLocale: Record<string, DemoHub['country']> = {
+  fr: 'fr',
+  'fr-FR': 'fr',
+  es: 'es',
+  'es-ES': 'es',
+};
 
 // Without "populate", relations (size, composition, picture) are left out of each entry, as the service does.
 function withoutRelations(entry: WireStrapiBasketEntry): unknown {
-  const { basket_size: _size, basket_compostion: _composition, image: _image, ...attributes } = entry.attributes;
+  const {
+    basket_size: _size,
+    basket_compostion: _composition,
+    image: _image,
+    ...attributes
+  } = entry.attributes;
   return { id: entry.id, attributes };
 }
 
@@ -22,7 +32,9 @@ export const strapiRoutes: RouteModule = (routes) => {
     const entries = state.hubs
       .filter((hub) => hub.country === country)
       .flatMap((hub) => hub.formulas)
-      .flatMap((formula) => (formula.presentation ? [wireCopy<WireStrapiBasketEntry>(formula.presentation)] : []));
+      .flatMap((formula) =>
+        formula.presentation ? [wireCopy<WireStrapiBasketEntry>(formula.presentation)] : [],
+      );
     const data = populate ? entries : entries.map(withoutRelations);
     return json({
       data,

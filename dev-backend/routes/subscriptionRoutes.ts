@@ -61,8 +61,7 @@ const weekdayOf = (shipping: WireShipping) =>
   (shipping.delivery?.deliveryDay ?? shipping.pickup?.pickupDay ?? 0) % 7;
 
 type ShippingChange =
-  | { ok: true; shipping: WireShipping; zipcode: string; hubId: number }
-  | { ok: false; reply: Reply };
+  { ok: true; shipping: WireShipping; zipcode: string; hubId: number } | { ok: false; reply: Reply };
 
 /** The new lasting delivery method a change body asks for, checked against the hub and the served postal codes. */
 function shippingOf(state: DemoState, customer: DemoCustomer, hub: DemoHub, body: unknown): ShippingChange {
@@ -111,7 +110,8 @@ function shippingOf(state: DemoState, customer: DemoCustomer, hub: DemoHub, body
     const served = state.postalCode(body.country as string, zipcode);
     const slots = served?.home_delivery?.[body.deliveryDay] ?? [];
     if (!served?.hub_id) return refuse(conflict('This postal code is not delivered'));
-    if (!state.hub(served.hub_id)) return refuse(conflict('This postal code is served by a hub of another app'));
+    if (!state.hub(served.hub_id))
+      return refuse(conflict('This postal code is served by a hub of another app'));
     if (!slots.includes(body.deliveryTimeSlot as string))
       return refuse(conflict('This time slot is not delivered that day'));
     return {
@@ -182,9 +182,7 @@ export const subscriptionRoutes: RouteModule = (routes) => {
       const subscription = customer.subscription;
       if (subscription.status === 'deleted') return conflict('The account is being deleted');
       subscription.status = body.activate ? 'active' : 'suspended';
-      subscription.suspensionReason = body.activate
-        ? null
-        : (reason as WireSubscription['suspensionReason']);
+      subscription.suspensionReason = body.activate ? null : (reason as WireSubscription['suspensionReason']);
       return json(subscription);
     }),
   );
@@ -241,8 +239,13 @@ export const subscriptionRoutes: RouteModule = (routes) => {
 
   routes.put(
     '/account/subscription/joker',
-    signedIn(({ body }, customer) => {
-      if (!isMap(body) || !isWhole(body.variantID, 1) || !isWhole(body.batchID) || typeof body.set !== 'boolean')
+    signedIn(({ body, state }, customer) => {
+      if (
+        !isMap(body) ||
+        !isWhole(body.variantID, 1) ||
+        !isWhole(body.batchID) ||
+        typeof body.set !== 'boolean'
+      )
         return badRequest('variantID, batchID and set are required');
       const week = customer.nextOrderByBatchId(body.batchID);
       if (!week) return jsonError(404, 'No such coming week');
@@ -250,25 +253,32 @@ export const subscriptionRoutes: RouteModule = (routes) => {
       const content = week.content ?? [];
       const line = content.find((candidate) => candidate.variantID === body.variantID);
       if (!line) return jsonError(404, 'No such product in this basket');
-      const replacing = (of: WireProductLine) =>
-        content.find((candidate) => candidate.variantID === Number(of.replacedBy));
+      const isReplaced = (candidate: WireProductLine) =>
+        candidate.replacedBy !== undefined && candidate.replacedBy !== null;
       if (!body.set) {
-        const added = replacing(line);
-        if (added && typeof added.jokerAddedQty === 'number') {
+        // A replacement that topped up a line of the basket gives that line its quantity back.
+        const added = content.find((candidate) => candidate.variantID === Number(line.replacedBy));
+        if (isReplaced(line) && added && typeof added.jokerAddedQty === 'number') {
           added.qty -= added.jokerAddedQty;
           delete added.jokerAddedQty;
         }
         for (const key of ['replacedBy', 'replacedByName', 'replacedByQty']) delete line[key];
         return json(week);
       }
-      if (content.some((candidate) => candidate.replacedBy !== undefined && candidate.replacedBy !== null))
-        return conflict('The joker of this week is already used');
-      // One more unit of the first other product comes in its place.
-      const other = content.find((candidate) => candidate !== line);
-      if (!other) return conflict('Nothing can replace this product');
-      other.qty += 1;
-      other.jokerAddedQty = 1;
-      Object.assign(line, { replacedBy: other.variantID, replacedByName: other.name, replacedByQty: 1 });
+      if (content.some(isReplaced)) return conflict('The joker of this week is already used');
+      const hub = hubOrError(state, customer);
+      if (isReply(hub)) return hub;
+      // The same quantity of a produce of the week that the basket does not hold comes in its place.
+      const inBasket = new Set(content.map((candidate) => candidate.variantID));
+      const replacement = hub.catalogue.dynamicCategories
+        .find((category) => category.handler === 'weeklypotager')
+        ?.products.find((product) => !inBasket.has(product.variantID));
+      if (!replacement) return conflict('Nothing can replace this product this week');
+      Object.assign(line, {
+        replacedBy: replacement.variantID,
+        replacedByName: replacement.title,
+        replacedByQty: line.qty,
+      });
       return json(week);
     }),
   );
@@ -309,7 +319,8 @@ export const subscriptionRoutes: RouteModule = (routes) => {
     '/account/subscription/cart/validate',
     signedIn((_context, customer) => {
       const week = cartWeek(customer);
-      if (!week || week.batch.status !== 'live' || week.skip) return conflict('No basket to validate this week');
+      if (!week || week.batch.status !== 'live' || week.skip)
+        return conflict('No basket to validate this week');
       week.validationStatus = 'valid';
       week.basketFlowStarted = true;
       return json(week);
@@ -320,7 +331,8 @@ export const subscriptionRoutes: RouteModule = (routes) => {
     '/account/subscription/cart/startFlow',
     signedIn((_context, customer) => {
       const week = cartWeek(customer);
-      if (!week || week.batch.status !== 'live' || week.skip) return conflict('No basket to compose this week');
+      if (!week || week.batch.status !== 'live' || week.skip)
+        return conflict('No basket to compose this week');
       week.basketFlowStarted = true;
       week.validationStatus ??= 'to_validate';
       return json(week);
@@ -335,7 +347,8 @@ export const subscriptionRoutes: RouteModule = (routes) => {
     const hub = state.hubs.find((candidate) => candidate.country === country.toLowerCase());
     const formula = hub?.formulas.find((candidate) => String(candidate.basket.id) === params.variantId);
     if (!formula) return jsonError(404, 'No such formula');
-    if (!served?.hub_id || served.hub_id !== hub!.id) return jsonError(404, 'This postal code is not delivered');
+    if (!served?.hub_id || served.hub_id !== hub!.id)
+      return jsonError(404, 'This postal code is not delivered');
     return json({ content: formula.composition });
   });
 };

@@ -1,19 +1,295 @@
+import { createElement } from 'react';
 import { startDetached } from '../configs/errorMonitoring';
-import type { SubscriptionApiService } from '../services/SubscriptionApiService';
+import type { Cart } from '../models/Cart';
+import { SubscriptionStatus } from '../models/enums/SubscriptionStatus';
+import { ExtendedGroceryProduct } from '../models/ExtendedGroceryProduct';
+import { GroceryProduct } from '../models/GroceryProduct';
+import { IdentifiedLoader } from '../models/IdentifiedLoader';
+import { ChangeGroceryQuantityPayload } from '../models/payloads/ChangeGroceryQuantityPayload';
+import type { ShopifyProduct } from '../models/ShopifyProduct';
+import { OrderApiService } from '../services/OrderApiService';
+import { StorageService } from '../services/StorageService';
+import type { QuantityChangeContext, SubscriptionApiService } from '../services/SubscriptionApiService';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { FeatureHelper } from '../utils/helpers/FeatureHelper';
+import { navigatorKey } from '../utils/helpers/Navigator';
+import { showAnimatedDialogV2 } from '../utils/helpers/showAnimatedDialogV2';
+import { showToast, ToastType } from '../utils/helpers/showToast';
+import { tr } from '../utils/helpers/tr';
+import { FirstCartAdditionDialog } from '../widgets/app_dialog/FirstCartAdditionDialog';
 import type { OrderProvider } from './OrderProvider';
 import type { SubscriptionProvider } from './SubscriptionProvider';
 
-/** The shared state of the cart. */
+export const REFRESH_CART_LOADING_ID = 'refresh_cart_loading_id';
+export const VALIDATE_CART_LOADING_ID = 'validate_cart_loading_id';
+export const ADD_PROMOTION_CODE_CART_LOADING_ID = 'add_promotion_code_cart_loading_id';
+export const ADD_PRODUCT_LOADING_ID = 'add_product_loading_id';
+export const REMOVE_PRODUCT_LOADING_ID = 'remove_product_loading_id';
+
+/** Beyond this many units of a grocery line, adding is refused on the phone. */
+const GROCERY_LINE_LIMIT = 10;
+
+const oneLess = (quantity: number) => Math.max(quantity - 1, 0);
+
+/** What can be added: a catalogue item or a product line. */
+export type CartProduct = GroceryProduct | ShopifyProduct;
+
+/** The analytics context of a tap, passed unchanged to the quantity change. */
+export type CartTapContext = QuantityChangeContext;
+
+function natureOf(product: CartProduct): string | undefined {
+  if (product instanceof ExtendedGroceryProduct) return product.nature;
+  // A plain catalogue product carries no nature, so it escapes the grocery limit.
+  if (product instanceof GroceryProduct) return undefined;
+  return product.nature;
+}
+
+/**
+ * The shared state of the coming week's cart: its refresh, quantity changes, promotion code and
+ * validation, and what views ask of it.
+ */
 export class CartProvider extends ChangeNotifier {
   orderProvider?: OrderProvider;
   subscriptionProvider?: SubscriptionProvider;
+
+  /** The answer of the last refresh; none before it and after a failed one. */
+  cart?: Cart;
+  /** The first-addition dialog opens at most once per session. */
+  isFirstCartAddition = true;
+  loader = new IdentifiedLoader();
+  readonly addProductLoadingIdPrefix = ADD_PRODUCT_LOADING_ID;
+  readonly removeProductLoadingIdPrefix = REMOVE_PRODUCT_LOADING_ID;
+
+  // Bumped by `reset`: operations still running for the signed-out customer then write nothing.
+  private generation = 0;
+  // Refreshes can answer out of order: an answer older than the one shown is dropped.
+  private refreshesStarted = 0;
+  private refreshShown = 0;
+  // The products whose quantity change is running, until the cart that follows it is read: a tap
+  // on one of them meanwhile would read the old quantity and send the same one again.
+  private changing = new Set<number>();
 
   constructor(readonly subscriptionApiService: SubscriptionApiService) {
     super();
     startDetached('refresh cart', () => this.refreshCart());
   }
 
-  /** Re-reads the cart. */
-  async refreshCart(): Promise<void> {}
+  toggleLoading(id?: string): void {
+    this.loader = new IdentifiedLoader(!this.loader.isLoading, id);
+    this.notifyListeners();
+  }
+
+  /** Re-reads the cart; a failed read leaves no cart. */
+  async refreshCart(): Promise<void> {
+    const isCurrent = this.session();
+    const ticket = ++this.refreshesStarted;
+    this.toggleLoading(REFRESH_CART_LOADING_ID);
+    try {
+      const cart = await this.subscriptionApiService.getCartDetails();
+      if (isCurrent() && ticket > this.refreshShown) {
+        this.refreshShown = ticket;
+        this.cart = cart;
+      }
+    } finally {
+      if (isCurrent()) {
+        this.toggleLoading();
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /**
+   * Adds one unit of `product` (read through its variant and, but for a plain catalogue product,
+   * its nature). Refused with a dialog when the subscription is suspended or no coming week can take
+   * it; a grocery line stops at ten units. A tap on a product whose change is running is ignored.
+   */
+  async addProductToCart(
+    product: CartProduct,
+    pageName?: string | null,
+    ...context: CartTapContext
+  ): Promise<void> {
+    const variantId = product.variantId;
+    if (this.changing.has(variantId)) return;
+    const subscriptionProvider = this.subscriptionProvider;
+    if (subscriptionProvider?.subscription?.status === SubscriptionStatus.suspended) {
+      subscriptionProvider.showInactiveSubscriptionModal();
+      return;
+    }
+    const nextWeekOrder = this.orderProvider?.nextWeekOrder;
+    if (!nextWeekOrder || nextWeekOrder.skip !== false) {
+      this.orderProvider?.showNoNextWeekBasketModal();
+      return;
+    }
+    await this.changeQuantity(variantId, `${ADD_PRODUCT_LOADING_ID}:${variantId}`, pageName, context, {
+      target: (quantity) => {
+        if (natureOf(product) === 'grocery' && quantity >= GROCERY_LINE_LIMIT) {
+          showToast(ToastType.error, tr('toast.addToCartLimit'));
+          return undefined;
+        }
+        return quantity + 1;
+      },
+      afterSuccess: () => this.openFirstAdditionDialog(),
+    });
+  }
+
+  /** Removes one unit (a product absent from the cart is sent with 0). */
+  async removeProductFromCart(
+    variantId: number,
+    pageName?: string | null,
+    ...context: CartTapContext
+  ): Promise<void> {
+    if (this.changing.has(variantId)) return;
+    await this.changeQuantity(variantId, `${REMOVE_PRODUCT_LOADING_ID}:${variantId}`, pageName, context, {
+      target: oneLess,
+    });
+  }
+
+  /** The removal of the first-generation grocery list. */
+  async removeProductFromCartV1(variantId: number): Promise<void> {
+    if (this.changing.has(variantId)) return;
+    await this.changeQuantity(variantId, `${variantId}RemoveButton`, '', [], { target: oneLess });
+  }
+
+  /** Applies `code`, or clears the cart's code with `clear`; the cart is re-read only when it was taken. */
+  async addPromotionCodeToCart(code?: string | null, clear?: boolean): Promise<boolean> {
+    const isCurrent = this.session();
+    this.toggleLoading(ADD_PROMOTION_CODE_CART_LOADING_ID);
+    try {
+      const accepted = await new OrderApiService().addPromotionCode(code, clear);
+      if (accepted && isCurrent()) await this.refreshCart();
+      return accepted;
+    } finally {
+      if (isCurrent()) this.toggleLoading();
+    }
+  }
+
+  /**
+   * Validates the coming week's basket, then re-reads the coming orders and the cart. Resolves to
+   * whether the back end took the validation, so that the caller confirms it or shows an error.
+   */
+  async validateCart(pageName?: string | null): Promise<boolean> {
+    const isCurrent = this.session();
+    this.toggleLoading(VALIDATE_CART_LOADING_ID);
+    try {
+      const validated = await this.subscriptionApiService.validateCart(pageName);
+      if (!isCurrent()) return validated;
+      await this.orderProvider?.refreshNextOrders();
+      if (isCurrent()) await this.refreshCart();
+      return validated;
+    } finally {
+      if (isCurrent()) this.toggleLoading();
+    }
+  }
+
+  /** Cents still missing to the order minimum, negative once it is passed; none without a cart. */
+  get requiredAmountLeft(): number | undefined {
+    if (!this.cart) return undefined;
+    return this.cart.minimalOrderValue - this.cart.productsTotalPrice;
+  }
+
+  /** Whether a free-delivery code is applied to the cart. */
+  get hasFreeDelivery(): boolean {
+    return this.cart?.appliedCodes.some((code) => code.isFreeDeliveryCode) ?? false;
+  }
+
+  /**
+   * Whether some line of the cart carries the alcohol mention, which calls for the legal notice;
+   * a line without details tells nothing and the scan goes on past it.
+   */
+  doesCartContainsAlcohol(): boolean {
+    return this.cart?.products.some((line) => line.details?.hasAlcoholMention === true) ?? false;
+  }
+
+  get isCartEmpty(): boolean {
+    return this.cart !== undefined && this.cart.products.length === 0;
+  }
+
+  /** The lines that are not grocery, then the grocery ones, each part in its given order. */
+  sortProductsByNature(products: readonly ShopifyProduct[]): ShopifyProduct[] {
+    return [
+      ...products.filter((line) => line.nature !== 'grocery'),
+      ...products.filter((line) => line.nature === 'grocery'),
+    ];
+  }
+
+  isAddProductLoading(variantId: number): boolean {
+    return this.loader.isLoadingFor(`${this.addProductLoadingIdPrefix}:${variantId}`);
+  }
+
+  isRemoveProductLoading(variantId: number): boolean {
+    return this.loader.isLoadingFor(`${this.removeProductLoadingIdPrefix}:${variantId}`);
+  }
+
+  get isValidateCartLoading(): boolean {
+    return this.loader.isLoadingFor(VALIDATE_CART_LOADING_ID);
+  }
+
+  /** Back to the state of a fresh provider, for sign-out; operations still running are dropped. */
+  reset(): void {
+    this.generation += 1;
+    this.changing = new Set();
+    this.cart = undefined;
+    this.isFirstCartAddition = true;
+    this.loader = new IdentifiedLoader();
+    this.notifyListeners();
+  }
+
+  // Whether the provider still serves the customer for whom an operation started.
+  private session(): () => boolean {
+    const generation = this.generation;
+    return () => generation === this.generation;
+  }
+
+  /**
+   * Sends the quantity that `target` makes of the current one (none: nothing is sent), then
+   * re-reads the cart and the coming orders. Without a cart the current quantity is unknown: it is
+   * read first, as a quantity worked out from nothing would overwrite the customer's.
+   */
+  private async changeQuantity(
+    variantId: number,
+    loaderId: string,
+    pageName: string | null | undefined,
+    context: CartTapContext,
+    { target, afterSuccess }: { target: (quantity: number) => number | undefined; afterSuccess?: () => void },
+  ): Promise<void> {
+    const isCurrent = this.session();
+    const changing = this.changing;
+    changing.add(variantId);
+    try {
+      if (!this.cart) await this.refreshCart();
+      if (!isCurrent()) return;
+      if (!this.cart) {
+        showToast(ToastType.error, tr('changeProductQuantity.error'));
+        return;
+      }
+      const qty = target(this.cart.getProductQuantity(variantId));
+      if (qty === undefined) return;
+      this.toggleLoading(loaderId);
+      try {
+        const changed = await this.subscriptionApiService.changeGroceryProductQuantity(
+          new ChangeGroceryQuantityPayload({ variantID: variantId, qty }),
+          pageName,
+          ...context,
+        );
+        if (!isCurrent()) return;
+        await this.refreshCart();
+        // The new quantity is known from here on.
+        changing.delete(variantId);
+        if (!isCurrent()) return;
+        await this.orderProvider?.refreshNextOrders();
+        if (changed && isCurrent()) afterSuccess?.();
+      } finally {
+        if (isCurrent()) this.toggleLoading();
+      }
+    } finally {
+      changing.delete(variantId);
+    }
+  }
+
+  private openFirstAdditionDialog(): void {
+    if (!this.isFirstCartAddition) return;
+    if (!new FeatureHelper(new StorageService()).shouldDisplayBasketValidation) return;
+    this.isFirstCartAddition = false;
+    if (navigatorKey.isReady()) showAnimatedDialogV2(createElement(FirstCartAdditionDialog));
+  }
 }

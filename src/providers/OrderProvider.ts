@@ -1,19 +1,325 @@
-import { startDetached } from '../configs/errorMonitoring';
-import type { OrderApiService } from '../services/OrderApiService';
+import { isAxiosError } from 'axios';
+import { createElement } from 'react';
+import { reportError, startDetached } from '../configs/errorMonitoring';
+import { argb } from '../configs/theme';
+import { BasketValidationStatus } from '../models/enums/BasketValidationStatus';
+import { BatchStatus } from '../models/enums/BatchStatus';
+import { SubscriptionStatus } from '../models/enums/SubscriptionStatus';
+import { IdentifiedLoader } from '../models/IdentifiedLoader';
+import type { OrderSummary } from '../models/OrderSummary';
+import type { AddSkipReasonPayload } from '../models/payloads/AddSkipReasonPayload';
+import { SkipOrderPayload } from '../models/payloads/SkipOrderPayload';
+import { UseJokerPayload } from '../models/payloads/UseJokerPayload';
+import { OrderCalculatedState } from '../page_controllers/OrderCalculatedState';
+import { OrderApiService } from '../services/OrderApiService';
+import { printRequestError } from '../services/printRequestError';
+import { StorageService } from '../services/StorageService';
+import { SubscriptionApiService } from '../services/SubscriptionApiService';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { FeatureHelper } from '../utils/helpers/FeatureHelper';
+import { NavigationHelper } from '../utils/helpers/NavigationHelper';
+import { navigatorKey } from '../utils/helpers/Navigator';
+import { showAnimatedDialogV2 } from '../utils/helpers/showAnimatedDialogV2';
+import { showToast, ToastType } from '../utils/helpers/showToast';
+import { tr } from '../utils/helpers/tr';
+import { TextBlock } from '../widgets/_shared/TextBlock';
+import { AppDialogV1 } from '../widgets/app_dialog/AppDialogV1';
+import { BasketSkipReasonDialogV2 } from '../widgets/app_dialog/BasketSkipReasonDialogV2';
+import { SkipReasonDialog } from '../widgets/app_dialog/SkipReasonDialog';
+import { SKIP_FAILED_TOAST_KEY } from '../widgets/app_dialog/skipReasonOptions';
 import type { CartProvider } from './CartProvider';
-import type { SubscriptionProvider } from './SubscriptionProvider';
+import type { SubscriptionProvider, ViewContext } from './SubscriptionProvider';
 
-/** The shared state of the next and coming orders. */
+export const REFRESH_NEXT_ORDERS_LOADING_ID = 'refresh_next_orders_loading_id';
+export const ACTIVATE_BASKET_CREATION_FLOW_LOADING_ID = 'activate_basket_creation_flow_loading_id';
+export const SKIP_BASKET_LOADING_ID = 'skip_basket_loading_id';
+export const JOKER_USAGE_LOADING_ID = 'joker_usage_loading_id';
+
+/** The delay of the skip reason dialog after going back to the home route. */
+const SKIP_DIALOG_DELAY_AFTER_POP_MS = 500;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function printFailure(operation: string, error: unknown): void {
+  if (isAxiosError(error)) printRequestError(operation, error);
+  else reportError(operation, error);
+}
+
+/**
+ * The coming weekly orders, the order of the coming week and its display state, and the
+ * order-level operations of the screens: skipping, the joker, the basket creation flow, filling
+ * the cart.
+ */
 export class OrderProvider extends ChangeNotifier {
   subscriptionProvider?: SubscriptionProvider;
   cartProvider?: CartProvider;
+
+  readonly skipBasketLoadingId = SKIP_BASKET_LOADING_ID;
+  readonly jokerUsageLoadingId = JOKER_USAGE_LOADING_ID;
+
+  /** The coming weekly orders; none until the first answer and after a failed refresh. */
+  nextOrders?: OrderSummary[];
+  /** The first coming order. */
+  firstOrder?: OrderSummary;
+  /** The first coming order whose batch is not invoiced. */
+  nextWeekOrder?: OrderSummary;
+  loader = new IdentifiedLoader();
+
+  // Bumped by `reset`: what an operation started before a sign-out finds is dropped.
+  private generation = 0;
+  private runningFill?: Promise<void>;
 
   constructor(readonly orderApiService: OrderApiService) {
     super();
     startDetached('refresh next orders', () => this.refreshNextOrders());
   }
 
-  /** Re-reads the coming orders. */
-  async refreshNextOrders(): Promise<void> {}
+  get isRefreshNextOrdersLoading(): boolean {
+    return this.loader.isLoadingFor(REFRESH_NEXT_ORDERS_LOADING_ID);
+  }
+
+  /** The coming week is open in full customisation. */
+  get isNextWeekOrderFullCustoLive(): boolean {
+    return (
+      this.nextWeekOrder !== undefined &&
+      this.getOrderStatus(this.nextWeekOrder) === OrderCalculatedState.compositionReadyFC
+    );
+  }
+
+  isSkipBasketLoading(batchId: number, skip: boolean): boolean {
+    return this.loader.isLoadingFor(this.skipKey(batchId, skip));
+  }
+
+  isJokerUsageLoading(variantId: number, set: boolean): boolean {
+    return this.loader.isLoadingFor(this.jokerKey(variantId, set));
+  }
+
+  /** Inverts the loading flag and names the running operation (none when it ends). */
+  toggleLoading(id?: string): void {
+    this.loader = new IdentifiedLoader(!this.loader.isLoading, id);
+    this.notifyListeners();
+  }
+
+  /** Back to the empty state of a signed-out customer. */
+  reset(): void {
+    this.generation += 1;
+    this.nextOrders = undefined;
+    this.firstOrder = undefined;
+    this.nextWeekOrder = undefined;
+    this.runningFill = undefined;
+    this.loader = new IdentifiedLoader();
+    this.notifyListeners();
+  }
+
+  /**
+   * Re-reads the coming orders and finds the first one and the coming week's. In full
+   * customisation a coming week whose basket is not in the cart yet starts a fill. A failed or
+   * unreadable answer leaves no coming orders and the two orders as they were.
+   */
+  async refreshNextOrders(): Promise<void> {
+    const generation = this.generation;
+    const orders = await this.whileLoading(REFRESH_NEXT_ORDERS_LOADING_ID, async () => {
+      try {
+        return await this.orderApiService.getNextOrders();
+      } catch (error) {
+        reportError('refreshNextOrders', error);
+        return undefined;
+      }
+    });
+    if (generation !== this.generation) return;
+    this.nextOrders = orders;
+    if (orders) {
+      this.firstOrder = orders[0];
+      this.nextWeekOrder = orders.find((order) => order.batch.status !== BatchStatus.invoiced);
+      const nextWeek = this.nextWeekOrder;
+      if (
+        nextWeek?.basketWasFilled === false &&
+        this.getOrderStatus(nextWeek) === OrderCalculatedState.compositionReadyFC
+      ) {
+        startDetached('fillBasket', () => this.fillBasket());
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** Fills the cart with the coming week's basket, then re-reads the cart; one fill at a time. */
+  fillBasket(): Promise<void> {
+    if (this.runningFill) return this.runningFill;
+    const fill = this.fillAndRefreshCart();
+    this.runningFill = fill;
+    const settle = () => {
+      if (this.runningFill === fill) this.runningFill = undefined;
+    };
+    fill.then(settle, settle);
+    return fill;
+  }
+
+  /**
+   * The display state of a weekly order; the first rule that applies wins. The full-customisation
+   * variants follow the stored feature list as it is now.
+   */
+  getOrderStatus(order: OrderSummary): OrderCalculatedState {
+    const fullCusto = new FeatureHelper(new StorageService()).hasFullCusto;
+    if (this.subscriptionProvider?.subscription?.status === SubscriptionStatus.suspended) {
+      return fullCusto ? OrderCalculatedState.suspendedFC : OrderCalculatedState.suspended;
+    }
+    if (order.batch.removed) return OrderCalculatedState.batchRemoved;
+    if (order.skip) return fullCusto ? OrderCalculatedState.skippedFC : OrderCalculatedState.skipped;
+    if (order.batch.status === BatchStatus.live) {
+      if (fullCusto) return OrderCalculatedState.compositionReadyFC;
+      if (order.basketFlowStarted !== true) return OrderCalculatedState.compositionReady;
+      switch (order.validationStatus) {
+        case BasketValidationStatus.to_revalidate:
+          return OrderCalculatedState.toRevalidate;
+        case BasketValidationStatus.to_validate:
+          return OrderCalculatedState.toValidate;
+        case BasketValidationStatus.valid:
+          return OrderCalculatedState.valid;
+      }
+    }
+    return fullCusto ? OrderCalculatedState.createdFC : OrderCalculatedState.created;
+  }
+
+  /**
+   * Skips a week or cancels its skip (first generation), refreshes the orders and the cart and,
+   * after a skip, asks for its reason while the page is still shown. A failed skip shows an error
+   * toast and asks nothing.
+   */
+  async handleSkipOrder(context: ViewContext, order: OrderSummary, skip: boolean): Promise<void> {
+    const skipped = await this.whileLoading(this.skipKey(order.batch.id, skip), async () => {
+      const result = await this.sendSkip(order, skip);
+      if (!result.sent) return result;
+      await this.refreshNextOrders();
+      await this.cartProvider?.refreshCart();
+      this.notifyListeners();
+      return result;
+    });
+    if (skipped.skipId === undefined || !context.isMounted) return;
+    showAnimatedDialogV2(
+      createElement(SkipReasonDialog, {
+        skipId: skipped.skipId,
+        onSubmit: (payload: AddSkipReasonPayload) => this.addSkipReason(payload),
+      }),
+    );
+  }
+
+  /**
+   * Skips a week or cancels its skip (second generation), refreshes the orders and the cart and,
+   * after a skip, asks for its reason, first going back to the home route when `popToHome` is set.
+   * A failed skip shows an error toast and asks nothing.
+   */
+  async handleSkipOrderV2(
+    context: ViewContext,
+    order: OrderSummary,
+    skip: boolean,
+    popToHome = false,
+  ): Promise<void> {
+    const skipped = await this.whileLoading(this.skipKey(order.batch.id, skip), async () => {
+      const result = await this.sendSkip(order, skip);
+      if (!result.sent) return result;
+      await this.refreshNextOrders();
+      await this.cartProvider?.refreshCart();
+      return result;
+    });
+    if (!skip || skipped.skipId === undefined) return;
+    if (popToHome && context.isMounted) new NavigationHelper(new StorageService()).popToHome();
+    await delay(popToHome ? SKIP_DIALOG_DELAY_AFTER_POP_MS : 0);
+    showAnimatedDialogV2(createElement(BasketSkipReasonDialogV2, { skipId: skipped.skipId }));
+  }
+
+  /** Replaces a product of a week's basket by the joker (`set`) or undoes it, then re-reads the orders. */
+  async toggleJokerUsage(
+    variantId: number,
+    batchId: number,
+    set: boolean,
+    pageName?: string | null,
+  ): Promise<void> {
+    await this.whileLoading(this.jokerKey(variantId, set), async () => {
+      const payload = new UseJokerPayload({ variantID: variantId, batchID: batchId, set });
+      await new SubscriptionApiService().useJoker(payload, pageName);
+      await this.refreshNextOrders();
+    });
+  }
+
+  /** Starts the basket creation flow of the coming week, then re-reads the orders and the cart. */
+  async activateBasketCreationFlow(pageName?: string | null): Promise<void> {
+    await this.whileLoading(ACTIVATE_BASKET_CREATION_FLOW_LOADING_ID, async () => {
+      await new SubscriptionApiService().activateBasketCreationFlow(pageName);
+      await this.refreshNextOrders();
+      await this.cartProvider?.refreshCart();
+    });
+  }
+
+  /** Whether the customer has any past order; false when the history cannot be read. */
+  async doesClientHaveHistory(): Promise<boolean> {
+    const history = await new OrderApiService().getOldOrders(1);
+    return history !== undefined && history.orders.length > 0;
+  }
+
+  /** Tells a customer without an open coming week that products cannot be added. */
+  showNoNextWeekBasketModal(): void {
+    if (!navigatorKey.isReady()) return;
+    showAnimatedDialogV2(
+      createElement(
+        AppDialogV1,
+        { title: tr('dialog.noNextWeekBasket.title') },
+        createElement(TextBlock, {
+          text: tr('dialog.noNextWeekBasket.content'),
+          color: argb('FF323E37'),
+          fontSize: 16,
+          fontWeight: 400,
+        }),
+      ),
+    );
+  }
+
+  private async fillAndRefreshCart(): Promise<void> {
+    await new OrderApiService().fillBasket();
+    await this.cartProvider?.refreshCart();
+    this.notifyListeners();
+  }
+
+  private skipKey(batchId: number, skip: boolean): string {
+    return `${this.skipBasketLoadingId}-${batchId}-${skip}`;
+  }
+
+  private jokerKey(variantId: number, set: boolean): string {
+    return `${this.jokerUsageLoadingId}-${variantId}-${set}`;
+  }
+
+  // The skip request; a failure is printed and told in a toast.
+  private async sendSkip(
+    order: OrderSummary,
+    skip: boolean,
+  ): Promise<{ sent: boolean; skipId?: number | undefined }> {
+    try {
+      const payload = new SkipOrderPayload({ batchID: order.batch.id, skip });
+      return { sent: true, skipId: await this.orderApiService.skipOrder(payload) };
+    } catch (error) {
+      printFailure('skipOrder', error);
+      showToast(ToastType.error, tr(SKIP_FAILED_TOAST_KEY));
+      return { sent: false };
+    }
+  }
+
+  private async addSkipReason(payload: AddSkipReasonPayload): Promise<void> {
+    try {
+      await this.orderApiService.addSkipReason(payload);
+    } catch (error) {
+      printFailure('addSkipReason', error);
+      showToast(ToastType.error, tr(SKIP_FAILED_TOAST_KEY));
+    }
+  }
+
+  // Toggles the loader at the start and, whatever happens, at the end of `work`; an operation that
+  // a sign-out overtook leaves the fresh loader alone.
+  private async whileLoading<T>(id: string, work: () => Promise<T>): Promise<T> {
+    const generation = this.generation;
+    this.toggleLoading(id);
+    try {
+      return await work();
+    } finally {
+      if (generation === this.generation) this.toggleLoading();
+    }
+  }
 }

@@ -139,7 +139,8 @@ describe('AuthApiService.login', () => {
     console.warn(error);
     const shown = `${printed.text}${inspect(error)}`;
     // The payload decodes to "not json at all".
-    for (const part of ['received-signature', 'bm90IGpzb24gYXQgYWxs', 'not json']) expect(shown).not.toContain(part);
+    for (const part of ['received-signature', 'bm90IGpzb24gYXQgYWxs', 'not json'])
+      expect(shown).not.toContain(part);
   });
 });
 

@@ -153,12 +153,24 @@ export class SubscriptionApiService extends ApiService {
 
   /** Activates (true in the payload) or suspends the subscription. */
   activateSubscription(payload: ActivateSubscriptionPayload, page?: Page): Promise<boolean> {
-    return this.send('put', `${SUBSCRIPTION_PATH}/activate`, payload.toMap(), page, 'Error for activateSubscription: ');
+    return this.send(
+      'put',
+      `${SUBSCRIPTION_PATH}/activate`,
+      payload.toMap(),
+      page,
+      'Error for activateSubscription: ',
+    );
   }
 
   /** Subscribes to the formula lines of the payload. */
   editubscriptionPlan(payload: EditSubscriptionBasketPayload, page?: Page): Promise<boolean> {
-    return this.send('put', `${SUBSCRIPTION_PATH}/basket`, payload.toMap(), page, 'Error on editubscriptionPlan: ');
+    return this.send(
+      'put',
+      `${SUBSCRIPTION_PATH}/basket`,
+      payload.toMap(),
+      page,
+      'Error on editubscriptionPlan: ',
+    );
   }
 
   /**
@@ -263,7 +275,13 @@ export class SubscriptionApiService extends ApiService {
 
   /** Starts the basket creation flow of the coming week. */
   activateBasketCreationFlow(page?: Page): Promise<boolean> {
-    return this.send('put', `${SUBSCRIPTION_PATH}/cart/startFlow`, {}, page, 'Error on activateBasketCreationFlow: ');
+    return this.send(
+      'put',
+      `${SUBSCRIPTION_PATH}/cart/startFlow`,
+      {},
+      page,
+      'Error on activateBasketCreationFlow: ',
+    );
   }
 
   /** The generic contents of a formula at a postal code, by ascending variant identifier; none after a failure. */
@@ -308,7 +326,14 @@ export class SubscriptionApiService extends ApiService {
           variantId,
       );
       if (entry === undefined) return undefined;
-      const composition = valueAt(entry, 'attributes', 'basket_compostion', 'data', 'attributes', 'composition');
+      const composition = valueAt(
+        entry,
+        'attributes',
+        'basket_compostion',
+        'data',
+        'attributes',
+        'composition',
+      );
       return typeof composition === 'string' ? composition : undefined;
     } catch {
       return undefined;
@@ -321,7 +346,9 @@ export class SubscriptionApiService extends ApiService {
       const response = await this.callStrapi(this.strapiBasketsPath(isSpanish, false));
       if (!hasBody(response)) return undefined;
       return strapiEntries(response)
-        .map((entry, i) => readVariantId(valueAt(entry, 'attributes', 'variantId'), `data[${i}].attributes.variantId`))
+        .map((entry, i) =>
+          readVariantId(valueAt(entry, 'attributes', 'variantId'), `data[${i}].attributes.variantId`),
+        )
         .sort((a, b) => a - b);
     } catch {
       return undefined;

@@ -4,7 +4,6 @@ import { ShippingMethod } from '../../models/enums/ShippingMethod';
 import type { Place } from '../../models/Place';
 import type { Shipping } from '../../models/Shipping';
 import type { Suggestion } from '../../models/Suggestion';
-import { PlaceApiProvider } from '../../services/PlaceApiProvider';
 import { getDeliveryDay } from '../extensions/DateExtension';
 import type { ShippingInfo } from './ShippingInfo';
 import { tr } from './tr';
@@ -22,11 +21,25 @@ function slotEnds(slot: string): [start: string, end: string] | undefined {
   return [hourText(match[1], match[2]), hourText(match[3], match[4])];
 }
 
+/** The address search service, made per session token (the services' `PlaceApiProvider`). */
+export interface PlacesClient {
+  fetchSuggestions(input: string, language: string): Promise<Suggestion[]>;
+  getPlaceDetailFromId(placeId: string): Promise<Place>;
+}
+
 /**
  * Where and when a weekly order arrives, and the address search shortcuts. Keeps no state: build
- * one where it is used.
+ * one where it is used; the address search needs `newPlacesClient`
+ * (`(token) => new PlaceApiProvider(token)`).
  */
 export class ShippingHelper {
+  constructor(private readonly newPlacesClient?: (sessionToken: string) => PlacesClient) {}
+
+  private placesClient(): PlacesClient {
+    if (!this.newPlacesClient) throw new Error('ShippingHelper was built without an address search client');
+    return this.newPlacesClient(randomUUID());
+  }
+
   /** The delivery of the batch by its shipping: the home delivery when it has one, else the pickup. */
   getShippingInfo(shipping: Shipping, batch: Pick<Batch, 'startedAt'>): ShippingInfo {
     const date = getDeliveryDay(batch.startedAt, shipping);
@@ -78,11 +91,11 @@ export class ShippingHelper {
 
   /** The addresses that the text may stand for, under a session token of their own. */
   getAddressSuggestions(input: string, language: string): Promise<Suggestion[]> {
-    return new PlaceApiProvider(randomUUID()).fetchSuggestions(input, language);
+    return this.placesClient().fetchSuggestions(input, language);
   }
 
   /** The place of a suggestion, under a session token of its own. */
   getPlaceDetailFromId(suggestion: Suggestion): Promise<Place> {
-    return new PlaceApiProvider(randomUUID()).getPlaceDetailFromId(suggestion.placeId);
+    return this.placesClient().getPlaceDetailFromId(suggestion.placeId);
   }
 }

@@ -1,0 +1,78 @@
+import { isAxiosError } from 'axios';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { reportError } from '../../configs/errorMonitoring';
+import { argb } from '../../configs/theme';
+import type { BasketSkipReason } from '../../models/enums/BasketSkipReason';
+import { AddSkipReasonPayload } from '../../models/payloads/AddSkipReasonPayload';
+import { OrderApiService } from '../../services/OrderApiService';
+import { printRequestError } from '../../services/printRequestError';
+import { showToast, ToastType } from '../../utils/helpers/showToast';
+import { tr } from '../../utils/helpers/tr';
+import { RadioButtons } from '../_shared/RadioButtons';
+import { TextBlock } from '../_shared/TextBlock';
+import { AppDialogV2 } from './AppDialogV2';
+import { SKIP_FAILED_TOAST_KEY, skipReasonOptions } from './skipReasonOptions';
+
+const checkCircle = require('../../../assets/icons/check_circle_rounded.svg');
+
+const GREEN = argb('FF2C8551');
+
+export interface BasketSkipReasonDialogV2Props {
+  /** The skip that the skip request returned. */
+  skipId: number;
+}
+
+/** Confirms a skipped week and asks why (second generation); closing it sends no reason. */
+export function BasketSkipReasonDialogV2({ skipId }: BasketSkipReasonDialogV2Props) {
+  const [options] = useState(skipReasonOptions);
+  const [selectedReason, setSelectedReason] = useState<BasketSkipReason | undefined>(undefined);
+
+  const handleSkip = async () => {
+    if (selectedReason === undefined) return;
+    try {
+      await new OrderApiService().addSkipReason(new AddSkipReasonPayload({ reason: selectedReason, skipId }));
+    } catch (error) {
+      if (isAxiosError(error)) printRequestError('addSkipReason', error);
+      else reportError('addSkipReason', error);
+      showToast(ToastType.error, tr(SKIP_FAILED_TOAST_KEY));
+    }
+  };
+
+  return (
+    <AppDialogV2
+      title={tr('dialog.skipReasonWidget.skipped.title')}
+      icon={
+        <Image
+          testID="dialog-check-picture"
+          source={checkCircle}
+          tintColor={GREEN}
+          style={styles.picture}
+          contentFit="contain"
+        />
+      }
+      message={tr('dialog.skipReasonWidget.skipped.message')}
+      hasDivider
+      primaryLabel={tr('dialog.skipReasonWidget.confirmation.firstLabel')}
+      onPrimaryPress={handleSkip}
+      isPrimaryDisabled={selectedReason === undefined}
+    >
+      <View style={styles.question}>
+        <TextBlock
+          text={tr('dialog.skipReasonWidget.confirmation.title')}
+          color={argb('FF1C221F')}
+          fontSize={14}
+          fontWeight={600}
+          textAlign="left"
+        />
+      </View>
+      <RadioButtons options={options} onChanged={setSelectedReason} />
+    </AppDialogV2>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: 40, height: 40 },
+  question: { paddingBottom: 16 },
+});

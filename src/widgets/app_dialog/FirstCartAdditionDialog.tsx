@@ -1,0 +1,29 @@
+import { Image } from 'expo-image';
+import { argb } from '../../configs/theme';
+import { tr } from '../../utils/helpers/tr';
+import { AppDialogV2 } from './AppDialogV2';
+
+const checkCircle = require('../../../assets/icons/check_circle_rounded.svg');
+
+const GREEN = argb('FF2C8551');
+
+/** Tells the customer, once per run, that the product went into the coming week's cart. */
+export function FirstCartAdditionDialog() {
+  return (
+    <AppDialogV2
+      title={tr('dialog.appData.addToCart.title')}
+      message={tr('dialog.appData.addToCart.message')}
+      icon={
+        <Image
+          testID="dialog-check-picture"
+          source={checkCircle}
+          tintColor={GREEN}
+          style={{ width: 40, height: 40 }}
+          contentFit="contain"
+        />
+      }
+      iconColor={GREEN}
+      primaryLabel={tr('dialog.appData.addToCart.firstLabel')}
+    />
+  );
+}
