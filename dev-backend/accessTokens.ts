@@ -19,7 +19,10 @@ export interface AccessTokenClaims {
 }
 
 /** A JSON web token for the customer, as the sign-in answer carries it. */
-export function issueAccessToken(shopifyID: number, email: string, now = Date.now()): string {
+export function issueAccessToken(
+  { shopifyID, email }: { shopifyID: number; email: string },
+  now = Date.now(),
+): string {
   const header = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
   const claims: AccessTokenClaims = { shopifyID, email, exp: Math.floor(now / 1000) + TOKEN_LIFETIME_S };
   const unsigned = `${header}.${base64url(JSON.stringify(claims))}`;

@@ -35,7 +35,7 @@ describe('account routes', () => {
   beforeEach(() => state.reset());
 
   const customer = (email: string) => state.customerByEmail(email)!;
-  const tokenOf = (email: string) => issueAccessToken(customer(email).id, email);
+  const tokenOf = (email: string) => issueAccessToken(customer(email));
 
   const send = async (method: string, path: string, { body, as }: { body?: unknown; as?: string } = {}) => {
     const headers: Record<string, string> = as ? { Authorization: `Bearer ${tokenOf(as)}` } : {};
@@ -58,7 +58,7 @@ describe('account routes', () => {
       });
       assert.equal(res.status, 200);
       const claims = verifyAuthorization(`Bearer ${String(res.body!.token)}`);
-      assert.equal(claims?.shopifyID, customer('demo@grovanta.fr').id);
+      assert.equal(claims?.shopifyID, customer('demo@grovanta.fr').shopifyID);
       assert.deepEqual(res.body!.feature, customer('demo@grovanta.fr').features);
     });
 

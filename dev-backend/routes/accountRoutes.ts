@@ -108,7 +108,7 @@ export function accountRoutesWith({
       if (!isText(email) || !isText(password)) return jsonError(400, '"email" and "password" are required');
       const customer = state.findLogin(email, password);
       if (!customer) return jsonError(401, 'Invalid e-mail or password');
-      return json({ token: issueAccessToken(customer.id, customer.email), feature: [...customer.features] });
+      return json({ token: issueAccessToken(customer), feature: [...customer.features] });
     });
 
     // The same answer whether or not the address has an account, so that it tells nobody which do.

@@ -17,7 +17,7 @@ describe('grocery routes', () => {
 
   const send = async (method: string, path: string, { body, as }: { body?: unknown; as?: string } = {}) => {
     const headers: Record<string, string> = as
-      ? { Authorization: `Bearer ${issueAccessToken(customer(as).id, as)}` }
+      ? { Authorization: `Bearer ${issueAccessToken(customer(as))}` }
       : {};
     const res = await fetch(`${backend.url}/api${path}`, {
       method,

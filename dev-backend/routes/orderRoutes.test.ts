@@ -21,7 +21,7 @@ describe('order routes', () => {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (email) {
       const signedIn = customer(email);
-      headers.Authorization = `Bearer ${issueAccessToken(signedIn.id, signedIn.email)}`;
+      headers.Authorization = `Bearer ${issueAccessToken(signedIn)}`;
     }
     const res = await fetch(`${backend.url}/api${path}`, {
       method,

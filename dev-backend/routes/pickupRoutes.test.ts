@@ -11,7 +11,7 @@ describe('GET /api/pickups/:hubId', () => {
   before(async () => {
     backend = await createDevBackend({ port: 0 });
     const customer = backend.state.customerByEmail('demo@grovanta.fr')!;
-    token = issueAccessToken(customer.id, customer.email);
+    token = issueAccessToken(customer);
   });
   after(() => backend.close());
 

@@ -9,7 +9,7 @@ export function signedInCustomer({
   state,
 }: Pick<RouteContext, 'headers' | 'state'>): DemoCustomer | undefined {
   const claims = verifyAuthorization(headers.authorization);
-  return claims ? state.customerById(claims.shopifyID) : undefined;
+  return claims ? state.customerByShopifyId(claims.shopifyID) : undefined;
 }
 
 /** A handler for signed-in customers only: any other request gets the back end's 401. */

@@ -15,7 +15,7 @@ after(() => backend.close());
 beforeEach(() => backend.reset());
 
 const customer = (email: string): DemoCustomer => backend.state.customerByEmail(email)!;
-const tokenOf = (email: string) => issueAccessToken(customer(email).id, email);
+const tokenOf = (email: string) => issueAccessToken(customer(email));
 
 async function send(method: string, path: string, email?: string, body?: unknown) {
   const res = await fetch(`${backend.url}${path}`, {

@@ -47,6 +47,11 @@ export class DemoState {
     return this.customers.find((customer) => customer.email.toLowerCase() === wanted);
   }
 
+  /** The customer a token's "shopifyID" claim names. */
+  customerByShopifyId(shopifyID: number): DemoCustomer | undefined {
+    return this.customers.find((customer) => customer.shopifyID === shopifyID);
+  }
+
   customerById(id: number): DemoCustomer | undefined {
     return this.customers.find((customer) => customer.id === id);
   }

@@ -123,8 +123,9 @@ function recordLoader(provider: OrderProvider): [boolean, string | undefined][] 
   return seen;
 }
 
+// The props of whichever dialog was opened.
 const shownDialogs = () =>
-  jest.mocked(showAnimatedDialogV2).mock.calls.map(([element]) => element as ReactElement);
+  jest.mocked(showAnimatedDialogV2).mock.calls.map(([element]) => element as ReactElement<any>);
 
 describe('OrderProvider.getOrderStatus', () => {
   const live = (more: JsonMap = {}): JsonMap => ({ ...liveSummaryJson, ...more });
@@ -677,7 +678,7 @@ describe('the order state on the local back end', () => {
     const storage = new StorageService();
     const signIn = async (email: string) => {
       const customer = session.backend.state.customerByEmail(email)!;
-      await storage.saveAccessToken(issueAccessToken(customer.id, customer.email));
+      await storage.saveAccessToken(issueAccessToken(customer));
       const subscriptionProvider = new SubscriptionProvider(new SubscriptionApiService(), storage);
       const cartProvider = new CartProvider(new SubscriptionApiService());
       const provider = new OrderProvider(new OrderApiService());
@@ -745,8 +746,12 @@ describe('the order state on the local back end', () => {
       // A full-customisation week whose basket is not in the cart yet is filled once.
       const fc = session.backend.state.customerByEmail('demo.fc@grovanta.fr')!;
       fc.nextOrders[1].basketWasFilled = false;
+      const fill = jest.spyOn(OrderProvider.prototype, 'fillBasket');
       const filled = await signIn('demo.fc@grovanta.fr');
-      await until(() => fc.nextOrders[1].basketWasFilled === true);
+      await until(() => fill.mock.results.length === 1);
+      await fill.mock.results[0].value;
+      expect(fc.nextOrders[1].basketWasFilled).toBe(true);
+      expect(fc.cart.products.length).toBeGreaterThan(0);
       expect(filled.provider.isNextWeekOrderFullCustoLive).toBe(true);
     } finally {
       await session.close();

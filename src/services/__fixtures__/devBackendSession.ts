@@ -82,7 +82,7 @@ export async function startDevBackendSession(email = 'demo@grovanta.fr'): Promis
   });
   const customer = backend.state.customerByEmail(email);
   if (!customer) throw new Error(`no demo customer ${email}`);
-  await new StorageService().saveAccessToken(issueAccessToken(customer.id, customer.email));
+  await new StorageService().saveAccessToken(issueAccessToken(customer));
   return {
     backend,
     customer,

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { trackPageView } from '../../configs/analytics';
 import { argb } from '../../configs/theme';
@@ -7,44 +7,60 @@ import { Navigator } from '../../utils/helpers/Navigator';
 import { TextBlock } from '../_shared/TextBlock';
 
 export interface SearchButtonProps {
+  /** Already translated. */
   label: string;
-  /** Default: opens the product search. */
+  /** Runs instead of opening the product search. */
   onTap?: () => void;
 }
 
-const SEARCH_ROUTE = '/search-product';
+export const SEARCH_PRODUCT_ROUTE = '/search-product';
 
-/** The entry row of the product search. */
+/** The entry row of the product search: a rounded box with the search glyph and a label. */
 export function SearchButton({ label, onTap }: SearchButtonProps) {
   const open = () => {
     if (onTap) {
       onTap();
       return;
     }
-    void trackPageView(SEARCH_ROUTE);
-    void Navigator.push(SEARCH_ROUTE, true);
+    void trackPageView(SEARCH_PRODUCT_ROUTE);
+    // The argument tells the search page it was opened from this entry row.
+    void Navigator.push(SEARCH_PRODUCT_ROUTE, true);
   };
   return (
     <Pressable
       testID="search-button"
-      accessibilityRole="search"
+      accessibilityRole="button"
       accessibilityLabel={label}
       onPress={open}
-      style={{
-        height: 48,
-        flexDirection: 'row',
-        alignItems: 'center',
-        borderWidth: 1,
-        borderColor: argb('FFD1D9D4'),
-        borderRadius: 50,
-      }}
+      style={styles.box}
     >
-      <View style={{ width: 12 }} />
-      <MaterialIcons name="search" size={24} color={argb('FFF06E36')} />
-      <View style={{ width: 8 }} />
-      <View style={{ flex: 1 }}>
-        <TextBlock text={label} color={argb('FF657B6F')} fontSize={16} fontWeight={400} overflow="ellipsis" />
+      <View style={styles.gap12} />
+      <MaterialIcons testID="search-button-icon" name="search" size={24} color={argb('FFF06E36')} />
+      <View style={styles.gap8} />
+      <View style={styles.label}>
+        <TextBlock
+          testID="search-button-label"
+          text={label}
+          color={argb('FF657B6F')}
+          fontSize={16}
+          fontWeight={400}
+          overflow="ellipsis"
+        />
       </View>
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  box: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: argb('FFD1D9D4'),
+    borderRadius: 50,
+  },
+  gap12: { width: 12 },
+  gap8: { width: 8 },
+  label: { flex: 1 },
+});

@@ -1,0 +1,145 @@
+import { StyleSheet, View } from 'react-native';
+
+import { argb } from '../../configs/theme';
+import type { Cart } from '../../models/Cart';
+import type { GroceryProduct } from '../../models/GroceryProduct';
+import type { IdentifiedLoader } from '../../models/IdentifiedLoader';
+import { TextBlock } from '../_shared/TextBlock';
+import { NetworkImageBlock } from '../network_image/NetworkImageBlock';
+import { CatalogueButton } from './CatalogueButton';
+
+export const PICTURE_HEIGHT = 228;
+
+const GREY = argb('FF9E9E9E');
+const ORANGE = argb('FFF06E36');
+
+export interface GroceryProductBlockProps {
+  product: GroceryProduct;
+  canEdit: boolean;
+  cart?: Cart;
+  onAdd: () => void;
+  onRemove: () => void;
+  loader: IdentifiedLoader;
+  /** Tells apart the same product shown in two lists of one screen. */
+  heroSuffix?: string;
+}
+
+/** The tag the product page's picture carries too, so that the picture can move between the two. */
+export const productBlockHeroTag = (variantId: number, heroSuffix?: string): string =>
+  heroSuffix === undefined ? `product-block-${variantId}` : `product-block-${variantId}-${heroSuffix}`;
+
+/** The product card of the first-generation catalogue: picture, prices, description and quantity controls. */
+export function GroceryProductBlock({
+  product,
+  canEdit,
+  cart,
+  onAdd,
+  onRemove,
+  loader,
+  heroSuffix,
+}: GroceryProductBlockProps) {
+  const { variantId } = product;
+  const quantity = cart?.getProductQuantity(variantId) ?? 0;
+  const showsControls = quantity >= 1 && canEdit;
+  const origin = product.originFlag === undefined ? '' : `${product.originFlag} · `;
+
+  return (
+    <View testID={`product-block-${variantId}`} style={styles.card}>
+      <View nativeID={productBlockHeroTag(variantId, heroSuffix)} testID="product-block-picture">
+        <NetworkImageBlock
+          url={product.imageURL}
+          height={PICTURE_HEIGHT}
+          decodeWidth={250}
+          decodeHeight={250}
+          errorIconSize={PICTURE_HEIGHT}
+        />
+      </View>
+      <View style={styles.details}>
+        <View style={styles.priceRow}>
+          {product.publicPrice > 0 && (
+            <TextBlock
+              testID="product-block-public-price"
+              text={product.formattedPublicPrice}
+              color={GREY}
+              fontSize={14}
+              fontWeight={400}
+              decoration="line-through"
+            />
+          )}
+          {product.prixRatio > 0 && (
+            <View testID="product-block-discount" style={styles.chip}>
+              <TextBlock text={product.discountRate} color={ORANGE} fontSize={10} fontWeight={700} />
+            </View>
+          )}
+        </View>
+        <View style={styles.gap8} />
+        <TextBlock text={product.formattedPrice} color={argb('DD000000')} fontSize={18} fontWeight={700} />
+        <TextBlock
+          text={`${product.producer} · ${product.title} · ${product.formattedNetWeight}`}
+          color={argb('DD000000')}
+          fontSize={14}
+          fontWeight={600}
+          overflow="ellipsis"
+        />
+      </View>
+      <View style={styles.origin}>
+        <TextBlock
+          testID="product-block-origin"
+          text={`${origin} ${product.reason}`}
+          color={GREY}
+          fontSize={12}
+          fontWeight={400}
+        />
+      </View>
+      <View style={styles.controls}>
+        {showsControls && (
+          <>
+            <CatalogueButton
+              testID="product-block-remove"
+              icon="remove"
+              accessibilityLabel={`- ${product.title}`}
+              isLoading={loader.isLoadingFor(`${variantId}RemoveButton`)}
+              onPress={onRemove}
+            />
+            <View style={styles.quantity}>
+              <TextBlock
+                testID="product-block-quantity"
+                text={String(quantity)}
+                color={argb('FF000000')}
+                fontSize={16}
+                fontWeight={400}
+              />
+            </View>
+          </>
+        )}
+        <CatalogueButton
+          testID="product-block-add"
+          icon="add"
+          accessibilityLabel={`+ ${product.title}`}
+          isLoading={loader.isLoadingFor(`${variantId}AddButton`)}
+          onPress={onAdd}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 8, overflow: 'hidden', backgroundColor: argb('FFFFFFFF') },
+  details: { padding: 6 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  chip: { borderWidth: 1, borderColor: ORANGE, borderRadius: 8, paddingHorizontal: 4 },
+  gap8: { height: 8 },
+  origin: { paddingLeft: 6 },
+  controls: {
+    position: 'absolute',
+    top: 200,
+    right: 14,
+    height: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 4,
+    backgroundColor: ORANGE,
+  },
+  quantity: { marginHorizontal: 12 },
+});
