@@ -15,6 +15,7 @@ import { configureNotifications } from './configs/notifications';
 import { notificationPermission } from './configs/notificationPermission';
 import { MyApp } from './MyApp';
 import { getAppProviders } from './providers/AppProviders';
+import { notificationTokenRegistration } from './services/notificationTokenRegistration';
 import { StorageService } from './services/StorageService';
 
 type StartupState =
@@ -71,7 +72,7 @@ export async function startApplication(packagedEnv?: EnvMap): Promise<void> {
     initRudderstack(Environment.get('RUDDESRSTACK_WRITE_KEY'), Environment.get('RUDDESRSTACK_DATA_PLANE')),
   );
   if (await isNotificationPermissionGranted()) {
-    startDetached('configure notifications', () => configureNotifications());
+    startDetached('configure notifications', () => configureNotifications(notificationTokenRegistration));
   }
   configureErrorReporting();
   initErrorMonitoring(Environment.get('DSN'));

@@ -1,4 +1,29 @@
-// The web build receives no push notifications.
-export const pushMessaging = {
+import type { PushMessage } from '../utils/helpers/PushAndLinkHandler';
+import type {
+  pushMessaging as nativePushMessaging,
+  PushAuthorizationStatus,
+  Unsubscribe,
+} from './pushMessaging';
+
+// The web build receives no push notifications: nothing is authorised, nothing arrives.
+export const pushMessaging: typeof nativePushMessaging = {
   async registerDevice(): Promise<void> {},
+  async requestPermission(): Promise<PushAuthorizationStatus> {
+    return 'denied';
+  },
+  async authorizationStatus(): Promise<PushAuthorizationStatus> {
+    return 'denied';
+  },
+  async getToken(): Promise<string | null> {
+    return null;
+  },
+  onTokenRefresh(_listener: (token: string) => void): Unsubscribe {
+    return () => {};
+  },
+  async getInitialMessage(): Promise<PushMessage | null> {
+    return null;
+  },
+  onMessageOpened(_listener: (message: PushMessage) => void): Unsubscribe {
+    return () => {};
+  },
 };

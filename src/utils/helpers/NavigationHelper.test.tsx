@@ -79,6 +79,25 @@ describe('NavigationHelper stack operations', () => {
     expect(Navigator.stackNames()).toEqual(stack);
   });
 
+  it.each([
+    [
+      'stops at the named route',
+      ['/home_page', '/order', '/grocery', '/category_page'],
+      ['/', '/home_page', '/order'],
+    ],
+    [
+      'stops at the topmost of two',
+      ['/order', '/grocery', '/order', '/category_page'],
+      ['/', '/order', '/grocery', '/order'],
+    ],
+    ['stops at the home route without it', ['/home_page', '/grocery', '/category_page'], ['/', '/home_page']],
+    ['leaves the home route alone without either', ['/grocery', '/category_page'], ['/home_page']],
+  ])('popUntilOrHome %s', async (_, above, stack) => {
+    await build(...above);
+    await act(async () => basketValidation.popUntilOrHome('/order'));
+    expect(Navigator.stackNames()).toEqual(stack);
+  });
+
   it('popToHomeAndPushNamed leaves /account_deleted above the home route', async () => {
     await build('/order', '/grocery');
     await act(async () => basketValidation.popToHomeAndPushNamed());

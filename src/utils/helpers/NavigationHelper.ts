@@ -56,6 +56,17 @@ export class NavigationHelper {
     void Navigator.pushAndRemoveUntil(this.homeRoute());
   }
 
+  /**
+   * Pops until the topmost route named `name` is on top. When no such route is on the stack, stops
+   * at the home route instead, or leaves the home route alone when that is not on the stack either:
+   * the stack is never emptied.
+   */
+  popUntilOrHome(name: string): void {
+    if (Navigator.popUntil(name)) return;
+    if (Navigator.popUntil(this.homeRoute())) return;
+    this.popToHome();
+  }
+
   /** Leaves the home route with "/account_deleted" above it. */
   popToHomeAndPushNamed(): void {
     this.popToHome();

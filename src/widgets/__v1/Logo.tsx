@@ -1,6 +1,18 @@
-import { View } from 'react-native';
+import { Image } from 'expo-image';
 
-// The application's logo at the left of the first-generation bars (being filled in).
+const logo = require('../../../assets/images/logo.png');
+
+/** The application's logo, at the left of the first-generation bars: fitted into the space it is given. */
 export function Logo() {
-  return <View style={{ width: 92, height: 40 }} />;
+  return (
+    <Image
+      testID="logo"
+      source={logo}
+      style={{ width: '100%', height: '100%' }}
+      contentFit="contain"
+      contentPosition="left"
+      accessibilityRole="image"
+      accessibilityLabel="Grovanta"
+    />
+  );
 }

@@ -54,11 +54,16 @@ describe('BasketSkipReasonDialogV2', () => {
     expect(screen.queryByTestId('dialog-secondary', hidden)).toBeNull();
   });
 
-  it('sends the chosen reason to the skip', async () => {
-    await chooseAndConfirm('translated dialog.skipReason.becauseTooMuch');
+  it.each([
+    ['becauseAbsent', 'absent'],
+    ['becauseTooMuch', 'toomuch'],
+    ['becauseComposition', 'composition'],
+    ['becauseOther', 'other'],
+  ])('sends the chosen reason to the skip (%s as "%s")', async (label, reason) => {
+    await chooseAndConfirm(`translated dialog.skipReason.${label}`);
     expect(http.sent).toHaveLength(1);
     expect(http.sent[0]).toMatchObject({ method: 'PUT', url: `${API_URL}/account/subscription/skip/77` });
-    expect(http.sent[0].body).toMatchObject({ reason: 'toomuch' });
+    expect(http.sent[0].body).toMatchObject({ reason });
     expect(showToast).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,4 @@
 import { isAxiosError } from 'axios';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { reportError } from '../../configs/errorMonitoring';
@@ -13,11 +12,8 @@ import { tr } from '../../utils/helpers/tr';
 import { RadioButtons } from '../_shared/RadioButtons';
 import { TextBlock } from '../_shared/TextBlock';
 import { AppDialogV2 } from './AppDialogV2';
+import { DialogPicture } from './DialogPicture';
 import { SKIP_FAILED_TOAST_KEY, skipReasonOptions } from './skipReasonOptions';
-
-const checkCircle = require('../../../assets/icons/check_circle_rounded.svg');
-
-const GREEN = argb('FF2C8551');
 
 export interface BasketSkipReasonDialogV2Props {
   /** The skip that the skip request returned. */
@@ -43,15 +39,7 @@ export function BasketSkipReasonDialogV2({ skipId }: BasketSkipReasonDialogV2Pro
   return (
     <AppDialogV2
       title={tr('dialog.skipReasonWidget.skipped.title')}
-      icon={
-        <Image
-          testID="dialog-check-picture"
-          source={checkCircle}
-          tintColor={GREEN}
-          style={styles.picture}
-          contentFit="contain"
-        />
-      }
+      icon={<DialogPicture kind="check" />}
       message={tr('dialog.skipReasonWidget.skipped.message')}
       hasDivider
       primaryLabel={tr('dialog.skipReasonWidget.confirmation.firstLabel')}
@@ -73,6 +61,5 @@ export function BasketSkipReasonDialogV2({ skipId }: BasketSkipReasonDialogV2Pro
 }
 
 const styles = StyleSheet.create({
-  picture: { width: 40, height: 40 },
   question: { paddingBottom: 16 },
 });

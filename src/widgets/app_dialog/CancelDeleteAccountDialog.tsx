@@ -1,6 +1,6 @@
-import { argb } from '../../configs/theme';
 import { tr } from '../../utils/helpers/tr';
 import { AppDialogV2 } from './AppDialogV2';
+import { DialogPicture } from './DialogPicture';
 
 export interface CancelDeleteAccountDialogProps {
   /** Whether the account deletion was cancelled. */
@@ -12,16 +12,14 @@ export function CancelDeleteAccountDialog({ isSuccess }: CancelDeleteAccountDial
   return isSuccess ? (
     <AppDialogV2
       title={tr('dialog.skipReason.notDeleted')}
-      icon="check-circle"
-      iconColor={argb('FF2C8551')}
+      icon={<DialogPicture kind="check" />}
       message={tr('dialog.skipReason.notDeleted.message')}
       primaryLabel={tr('dialog.skipReason.notDeleted.buttonLabel')}
     />
   ) : (
     <AppDialogV2
       title={tr('dialog.skipReason.notDeleted.error')}
-      icon="error"
-      iconColor={argb('FFD83B3A')}
+      icon={<DialogPicture kind="error" />}
       message={tr('dialog.skipReason.notDeleted.error.message')}
       primaryLabel={tr('dialog.skipReason.notDeleted.buttonLabel')}
     />

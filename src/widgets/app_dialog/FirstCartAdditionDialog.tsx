@@ -1,9 +1,7 @@
-import { Image } from 'expo-image';
 import { argb } from '../../configs/theme';
 import { tr } from '../../utils/helpers/tr';
 import { AppDialogV2 } from './AppDialogV2';
-
-const checkCircle = require('../../../assets/icons/check_circle_rounded.svg');
+import { DialogPicture } from './DialogPicture';
 
 const GREEN = argb('FF2C8551');
 
@@ -13,15 +11,7 @@ export function FirstCartAdditionDialog() {
     <AppDialogV2
       title={tr('dialog.appData.addToCart.title')}
       message={tr('dialog.appData.addToCart.message')}
-      icon={
-        <Image
-          testID="dialog-check-picture"
-          source={checkCircle}
-          tintColor={GREEN}
-          style={{ width: 40, height: 40 }}
-          contentFit="contain"
-        />
-      }
+      icon={<DialogPicture kind="check" />}
       iconColor={GREEN}
       primaryLabel={tr('dialog.appData.addToCart.firstLabel')}
     />

@@ -50,18 +50,25 @@ describe('SkipReasonDialog', () => {
   });
 
   it.each([
-    ['translated dialog.skipReason.becauseAbsent', 'absent'],
-    ['translated dialog.skipReason.becauseComposition', 'composition'],
-  ] as const)('sends the last reason chosen (%s) and confirms the skip at once', async (label, reason) => {
-    const onSubmit = await open(jest.fn(() => new Promise(() => undefined)));
-    await fireEvent.press(
-      screen.getByRole('radio', { name: 'translated dialog.skipReason.becauseTooMuch', ...hidden }),
-    );
-    await fireEvent.press(screen.getByRole('radio', { name: label, ...hidden }));
-    await fireEvent.press(screen.getByTestId('dialog-primary', hidden));
-    expect(onSubmit).toHaveBeenCalledWith(new AddSkipReasonPayload({ reason, skipId: 4412 }));
-    expect(openTitles()).toEqual(['translated dialog.skipReasonWidget.skipped.title']);
-  });
+    ['becauseAbsent', 'absent', 'becauseTooMuch'],
+    ['becauseTooMuch', 'toomuch', 'becauseOther'],
+    ['becauseComposition', 'composition', 'becauseTooMuch'],
+    ['becauseOther', 'other', 'becauseAbsent'],
+  ] as const)(
+    'sends the last reason chosen (%s as "%s") and confirms the skip at once',
+    async (label, reason, first) => {
+      const onSubmit = await open(jest.fn(() => new Promise(() => undefined)));
+      await fireEvent.press(
+        screen.getByRole('radio', { name: `translated dialog.skipReason.${first}`, ...hidden }),
+      );
+      await fireEvent.press(
+        screen.getByRole('radio', { name: `translated dialog.skipReason.${label}`, ...hidden }),
+      );
+      await fireEvent.press(screen.getByTestId('dialog-primary', hidden));
+      expect(onSubmit).toHaveBeenCalledWith(new AddSkipReasonPayload({ reason, skipId: 4412 }));
+      expect(openTitles()).toEqual(['translated dialog.skipReasonWidget.skipped.title']);
+    },
+  );
 
   it('closes without a reason from its second button', async () => {
     const onSubmit = await open();

@@ -31,7 +31,12 @@ export function CategoryButton({ image, name, onTap }: CategoryButtonProps) {
               // The broken-picture sign fills the square it stands in.
               errorIconSize={SIZE}
               pictureBuilder={(picture) => (
-                <Image testID="category-button-picture" source={picture} contentFit="contain" style={styles.box} />
+                <Image
+                  testID="category-button-picture"
+                  source={picture}
+                  contentFit="contain"
+                  style={styles.box}
+                />
               )}
             />
           ) : (
@@ -39,7 +44,13 @@ export function CategoryButton({ image, name, onTap }: CategoryButtonProps) {
           )}
         </View>
         <View style={styles.name}>
-          <TextBlock text={label} color={argb('DD000000')} fontSize={12} fontWeight={700} textAlign="center" />
+          <TextBlock
+            text={label}
+            color={argb('DD000000')}
+            fontSize={12}
+            fontWeight={700}
+            textAlign="center"
+          />
         </View>
       </View>
     </Pressable>

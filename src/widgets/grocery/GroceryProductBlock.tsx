@@ -5,13 +5,16 @@ import type { Cart } from '../../models/Cart';
 import type { GroceryProduct } from '../../models/GroceryProduct';
 import type { IdentifiedLoader } from '../../models/IdentifiedLoader';
 import { TextBlock } from '../_shared/TextBlock';
+import { Button } from '../__v1/Button';
+import { ButtonSize } from '../__v1/ButtonSize';
 import { NetworkImageBlock } from '../network_image/NetworkImageBlock';
-import { CatalogueButton } from './CatalogueButton';
 
 export const PICTURE_HEIGHT = 228;
 
 const GREY = argb('FF9E9E9E');
 const ORANGE = argb('FFF06E36');
+// The icon buttons sit tight in the 32-high box over the picture.
+const NO_PADDING = {};
 
 export interface GroceryProductBlockProps {
   product: GroceryProduct;
@@ -94,9 +97,13 @@ export function GroceryProductBlock({
       <View style={styles.controls}>
         {showsControls && (
           <>
-            <CatalogueButton
+            <Button
               testID="product-block-remove"
-              icon="remove"
+              label=""
+              leadingIcon="remove"
+              size={ButtonSize.small}
+              isSquare
+              padding={NO_PADDING}
               accessibilityLabel={`- ${product.title}`}
               isLoading={loader.isLoadingFor(`${variantId}RemoveButton`)}
               onPress={onRemove}
@@ -112,9 +119,13 @@ export function GroceryProductBlock({
             </View>
           </>
         )}
-        <CatalogueButton
+        <Button
           testID="product-block-add"
-          icon="add"
+          label=""
+          leadingIcon="add"
+          size={ButtonSize.small}
+          isSquare
+          padding={NO_PADDING}
           accessibilityLabel={`+ ${product.title}`}
           isLoading={loader.isLoadingFor(`${variantId}AddButton`)}
           onPress={onAdd}

@@ -7,13 +7,15 @@ import type { IdentifiedLoader } from '../../models/IdentifiedLoader';
 import type { ShopifyProduct } from '../../models/ShopifyProduct';
 import { formatEuros } from '../../utils/extensions/MoneyExtension';
 import { TextBlock } from '../_shared/TextBlock';
+import { Button } from '../__v1/Button';
+import { ButtonSize } from '../__v1/ButtonSize';
 import { NetworkImageBlock } from '../network_image/NetworkImageBlock';
-import { CatalogueButton } from './CatalogueButton';
 
 const ROW_HEIGHT = 100;
 const ORANGE = argb('FFFC7033');
 const DARK = argb('DD000000');
 const GREY = argb('FF9E9E9E');
+const NO_PADDING = {};
 
 export interface GroceryProductInCartProps {
   /** A line of the cart or of an order. */
@@ -101,16 +103,24 @@ export function GroceryProductInCart({
       </View>
       {canEdit && (
         <View testID="grocery-product-in-cart-buttons" style={styles.buttons}>
-          <CatalogueButton
+          <Button
             testID="grocery-product-in-cart-add"
-            icon="add"
+            label=""
+            leadingIcon="add"
+            size={ButtonSize.small}
+            isSquare
+            padding={NO_PADDING}
             accessibilityLabel={`+ ${product.name}`}
             isLoading={loader.isLoadingFor(`${variantId}AddButton`)}
             onPress={_onAddButtonPressed}
           />
-          <CatalogueButton
+          <Button
             testID="grocery-product-in-cart-remove"
-            icon="remove"
+            label=""
+            leadingIcon="remove"
+            size={ButtonSize.small}
+            isSquare
+            padding={NO_PADDING}
             accessibilityLabel={`- ${product.name}`}
             isLoading={loader.isLoadingFor(`${variantId}RemoveButton`)}
             onPress={_onRemoveButtonPressed}

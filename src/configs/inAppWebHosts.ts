@@ -1,0 +1,40 @@
+import Constants from 'expo-constants';
+import { Environment } from './Environment';
+
+/** The web addresses of our own: the public site, the account site and the help centre. */
+export interface WebAddresses {
+  siteUrl: string;
+  myAccountUrl: string;
+  helpCenterUrl: string;
+}
+
+// The site and account addresses are completed by the customer's country ("https://www.grovanta" + ".fr").
+const COUNTRIES = ['fr', 'es'];
+
+function configuredAddresses(): WebAddresses {
+  const extra = Constants.expoConfig?.extra as { helpCenterUrl?: unknown } | undefined;
+  return {
+    siteUrl: Environment.get('SITE_URL'),
+    myAccountUrl: Environment.get('MY_ACCOUNT_URL'),
+    helpCenterUrl: typeof extra?.helpCenterUrl === 'string' ? extra.helpCenterUrl : '',
+  };
+}
+
+function hostOf(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.host : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The hosts (with their port, if any) whose pages the app may show in its own web view. */
+export function inAppWebHosts(addresses: WebAddresses = configuredAddresses()): ReadonlySet<string> {
+  const candidates = [addresses.helpCenterUrl];
+  for (const base of [addresses.siteUrl, addresses.myAccountUrl]) {
+    if (base) candidates.push(base, ...COUNTRIES.map((country) => `${base}.${country}`));
+  }
+  const hosts = candidates.filter(Boolean).map(hostOf);
+  return new Set(hosts.filter((host): host is string => host !== null && host !== ''));
+}

@@ -1,0 +1,112 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { reportError } from '../../configs/errorMonitoring';
+import { argb } from '../../configs/theme';
+import { useCartProvider, useOrderProvider } from '../../providers/AppProviders';
+import { StorageService } from '../../services/StorageService';
+import { toMMMMEEEEd } from '../../utils/extensions/DateExtension';
+import { NavigationHelper } from '../../utils/helpers/NavigationHelper';
+import { showAnimatedDialogV2 } from '../../utils/helpers/showAnimatedDialogV2';
+import { tr } from '../../utils/helpers/tr';
+import { showRequestFailedToast } from '../app_dialog/showRequestFailedToast';
+import { ValidatedCartDialog } from '../app_dialog/ValidatedCartDialog';
+import { ButtonEffect } from './ButtonEffect';
+import { ButtonSubtype } from './ButtonSubtype';
+import { ButtonV2 } from './ButtonV2';
+import { ButtonV2Size } from './ButtonV2Size';
+import { ButtonV2Type } from './ButtonV2Type';
+import { TextBlock } from './TextBlock';
+
+export interface DismissibleFooterProps {
+  /** The route that shows the footer ("/order"); the footer itself does not read it. */
+  routeName: string;
+}
+
+/** Delay between the return to the home route and the confirmation, once the pages have moved. */
+export const VALIDATED_DIALOG_DELAY_MS = 500;
+const VALIDATION_PAGE_NAME = '/order';
+
+/**
+ * The basket-validation footer of the order page's validation sheet: the cut-off date of the coming
+ * week and the button that validates the basket, then leads home and confirms.
+ */
+export function DismissibleFooter(_props: DismissibleFooterProps) {
+  const orderProvider = useOrderProvider();
+  const cartProvider = useCartProvider();
+  const isMounted = useRef(true);
+  const isValidating = useRef(false);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const nextWeekOrder = orderProvider.nextWeekOrder;
+
+  const validate = async () => {
+    // A second tap while the first validation runs would send it twice and confirm it twice.
+    if (isValidating.current) return;
+    isValidating.current = true;
+    try {
+      let validated = false;
+      try {
+        validated = await cartProvider.validateCart(VALIDATION_PAGE_NAME);
+      } catch (error) {
+        reportError('validateCart', error);
+      }
+      // A validation that did not go through is told, never confirmed.
+      if (!validated) {
+        showRequestFailedToast();
+        return;
+      }
+      if (isMounted.current) new NavigationHelper(new StorageService()).popToHome();
+      setTimeout(() => showAnimatedDialogV2(<ValidatedCartDialog />), VALIDATED_DIALOG_DELAY_MS);
+    } finally {
+      isValidating.current = false;
+    }
+  };
+
+  return (
+    <View testID="dismissible-footer" style={styles.footer}>
+      {nextWeekOrder ? (
+        <TextBlock
+          testID="dismissible-footer-message"
+          text={tr('validateBasketFooter.message', {
+            deliveryDate: toMMMMEEEEd(nextWeekOrder.lastDayToModify),
+          })}
+          fontSize={12}
+          fontWeight={400}
+          color={argb('FF323E37')}
+          textAlign="center"
+        />
+      ) : null}
+      <View style={styles.gap} />
+      <ButtonV2
+        testID="dismissible-footer-validate"
+        type={ButtonV2Type.classic}
+        subtype={ButtonSubtype.withPrice}
+        size={ButtonV2Size.medium}
+        effect={ButtonEffect.shimmery}
+        label={tr('promotionCodeManagementWidget.submit')}
+        price={cartProvider.cart?.formattedTotalPriceAfterRebate}
+        isLoading={cartProvider.isValidateCartLoading}
+        onPressed={() => void validate()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: {
+    backgroundColor: argb('FFFFFFFF'),
+    borderTopWidth: 1,
+    borderTopColor: argb('FFD1D9D4'),
+    paddingLeft: 16,
+    paddingTop: 16,
+    paddingRight: 16,
+    paddingBottom: 34,
+  },
+  gap: { height: 12 },
+});

@@ -1,0 +1,34 @@
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+import { argb } from '../../configs/theme';
+
+const PICTURES = {
+  check: { source: require('../../../assets/icons/check_circle_rounded.svg'), color: argb('FF2C8551') },
+  warning: { source: require('../../../assets/icons/warning_rounded.svg'), color: argb('FFA76800') },
+  error: { source: require('../../../assets/icons/error_rounded.svg'), color: argb('FFD83B3A') },
+} as const;
+
+export type DialogPictureKind = keyof typeof PICTURES;
+
+export interface DialogPictureProps {
+  /** The green check, the amber warning or the red error. */
+  kind: DialogPictureKind;
+}
+
+/** The picture above a dialog's title, 40 wide in its own colour. */
+export function DialogPicture({ kind }: DialogPictureProps) {
+  const { source, color } = PICTURES[kind];
+  return (
+    <Image
+      testID={`dialog-${kind}-picture`}
+      source={source}
+      tintColor={color}
+      style={styles.picture}
+      contentFit="contain"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: 40, height: 40 },
+});

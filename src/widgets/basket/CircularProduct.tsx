@@ -1,0 +1,72 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { argb } from '../../configs/theme';
+import { TextBlock } from '../_shared/TextBlock';
+
+export interface CircularProductProps {
+  /** The full-customisation look (thin borders, light counter). */
+  fullCustomization: boolean;
+  /** The number of products beyond the row: makes the circle a counter. */
+  remainingCount?: number;
+  imageURL?: string;
+  /** The diameter. */
+  size: number;
+  testID?: string;
+}
+
+type Kind = 'picture' | 'counter' | 'empty';
+
+const kindOf = (imageURL: string | undefined, remainingCount: number | undefined): Kind => {
+  if (remainingCount !== undefined && imageURL === undefined) return 'counter';
+  if (imageURL !== undefined && remainingCount === undefined) return 'picture';
+  return 'empty';
+};
+
+/** One round product picture, the counter of the products left out, or an empty place. */
+export function CircularProduct({
+  fullCustomization,
+  remainingCount,
+  imageURL,
+  size,
+  testID = 'circular-product',
+}: CircularProductProps) {
+  const kind = kindOf(imageURL, remainingCount);
+  const borderWidth = fullCustomization ? 1 : 2;
+  const look = {
+    picture: {
+      borderColor: argb(fullCustomization ? 'FFD1D9D4' : 'FFFFD183'),
+      backgroundColor: argb('FFFFFFFF'),
+    },
+    counter: {
+      borderColor: argb('FFFFD183'),
+      backgroundColor: argb(fullCustomization ? 'FFFFE6BB' : 'FFFFA001'),
+    },
+    empty: { borderColor: argb('FFFFE6BB'), backgroundColor: argb('FFFFD183') },
+  }[kind];
+
+  return (
+    <View
+      testID={`${testID}-${kind}`}
+      style={[styles.circle, { width: size, height: size, borderRadius: size / 2, borderWidth }, look]}
+    >
+      {kind === 'picture' ? (
+        <Image
+          testID={`${testID}-image`}
+          source={{ uri: imageURL }}
+          contentFit="cover"
+          style={styles.fill}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      {kind === 'counter' ? (
+        <TextBlock text={`+${remainingCount}`} color={argb('FF2F1D00')} fontSize={20} fontWeight={600} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
+});

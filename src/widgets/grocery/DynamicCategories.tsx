@@ -1,0 +1,202 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { startDetached } from '../../configs/errorMonitoring';
+import { argb } from '../../configs/theme';
+import type { DynamicGroceryCategory } from '../../models/DynamicGroceryCategory';
+import type { ExtendedGroceryProduct } from '../../models/ExtendedGroceryProduct';
+import { IdentifiedLoader } from '../../models/IdentifiedLoader';
+import type { CartProvider, CartTapContext } from '../../providers/CartProvider';
+import type { GroceryProvider } from '../../providers/GroceryProvider';
+import { useNotifier } from '../../utils/hooks/useNotifier';
+import { Navigator } from '../../utils/helpers/Navigator';
+import { tr } from '../../utils/helpers/tr';
+import { TextBlock } from '../_shared/TextBlock';
+import { Button } from '../__v1/Button';
+import { ButtonSize } from '../__v1/ButtonSize';
+import { ButtonType } from '../__v1/ButtonType';
+import { GroceryProductBlock } from './GroceryProductBlock';
+
+export const DYNAMIC_CATEGORY_ROUTE = '/dynamic-category';
+export const PRODUCT_PAGE_ROUTE = '/product_page';
+
+/** At most this many product cards per block; beyond it a see-all card follows them. */
+export const MAX_PRODUCTS_SHOWN = 10;
+export const CARD_WIDTH = 228;
+
+export interface EdgePadding {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+const DEFAULT_PADDING: EdgePadding = { left: 10, top: 20, right: 10, bottom: 0 };
+
+// The first-generation home has no route name when it is faded in.
+const HIGHLIGHT_ROUTE = '/home';
+
+// These cards start their own additions; their spinners are not driven from here.
+const idleLoader = new IdentifiedLoader();
+
+export interface DynamicCategoriesProps {
+  cartProvider: CartProvider;
+  groceryProvider: GroceryProvider;
+  /** Only the first two dynamic categories. */
+  firstTwoOnly: boolean;
+  /** Around each block's heading row; 10 left, 20 above, 10 right, 0 below when absent. */
+  padding?: EdgePadding;
+}
+
+const openDynamicCategory = (category: DynamicGroceryCategory) =>
+  void Navigator.push(DYNAMIC_CATEGORY_ROUTE, { handler: category.handler });
+
+/** The first-generation carousels of the computed categories, each with a see-all link. */
+export function DynamicCategories({
+  cartProvider,
+  groceryProvider,
+  firstTwoOnly,
+  padding = DEFAULT_PADDING,
+}: DynamicCategoriesProps) {
+  const { dynamicCategories } = useNotifier(groceryProvider);
+  const { cart } = useNotifier(cartProvider);
+  const routeName = Navigator.topRouteName();
+  const isHighlightPage = routeName === null || routeName === HIGHLIGHT_ROUTE;
+  const categories = firstTwoOnly ? dynamicCategories.slice(0, 2) : dynamicCategories;
+
+  const tapContext = (
+    category: DynamicGroceryCategory,
+    product: ExtendedGroceryProduct,
+    productIndex: number,
+  ): CartTapContext => [
+    category.products.length,
+    dynamicCategories.indexOf(category),
+    category.handler,
+    category.category,
+    productIndex,
+    product.title,
+    product.id,
+  ];
+  const pageName = () => Navigator.topRouteName() ?? '';
+
+  const add = (category: DynamicGroceryCategory, product: ExtendedGroceryProduct, index: number) =>
+    startDetached('add product to cart', () =>
+      cartProvider.addProductToCart(product, pageName(), ...tapContext(category, product, index)),
+    );
+  const remove = (category: DynamicGroceryCategory, product: ExtendedGroceryProduct, index: number) =>
+    startDetached('remove product from cart', () =>
+      cartProvider.removeProductFromCart(
+        product.variantId,
+        pageName(),
+        ...tapContext(category, product, index),
+      ),
+    );
+
+  return (
+    <View testID="dynamic-categories">
+      {categories.map((category) => {
+        const highlighted = isHighlightPage && category === dynamicCategories[0];
+        const shown = category.products.slice(0, MAX_PRODUCTS_SHOWN);
+        return (
+          <View key={category.handler} testID={`dynamic-category-${category.handler}`}>
+            <View
+              testID="dynamic-category-heading"
+              style={[
+                styles.heading,
+                {
+                  paddingLeft: padding.left,
+                  paddingTop: padding.top,
+                  paddingRight: padding.right,
+                  paddingBottom: padding.bottom,
+                },
+              ]}
+            >
+              <View style={styles.name}>
+                <TextBlock
+                  testID="dynamic-category-name"
+                  text={category.category}
+                  color={highlighted ? argb('FFFFFFFF') : argb('DD000000')}
+                  fontSize={18}
+                  fontWeight={700}
+                />
+              </View>
+              <Button
+                testID="dynamic-category-see-all"
+                label={tr('category.see_all')}
+                accessibilityLabel={`${tr('category.see_all')} ${category.category}`}
+                fontSize={14}
+                trailingIcon="arrow-forward"
+                size={ButtonSize.small}
+                type={highlighted ? ButtonType.white : ButtonType.primary}
+                onPress={() => openDynamicCategory(category)}
+              />
+            </View>
+            {shown.length > 0 && (
+              <ScrollView
+                horizontal
+                bounces
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.slider}
+              >
+                {shown.map((product, index) => (
+                  <Pressable
+                    key={product.variantId}
+                    testID="dynamic-category-product"
+                    accessibilityRole="button"
+                    accessibilityLabel={product.title}
+                    style={styles.card}
+                    onPress={() => void Navigator.push(PRODUCT_PAGE_ROUTE, { variantId: product.variantId })}
+                  >
+                    <GroceryProductBlock
+                      product={product}
+                      canEdit
+                      cart={cart}
+                      loader={idleLoader}
+                      heroSuffix={category.category}
+                      onAdd={() => add(category, product, index)}
+                      onRemove={() => remove(category, product, index)}
+                    />
+                  </Pressable>
+                ))}
+                {category.products.length > MAX_PRODUCTS_SHOWN && (
+                  <Pressable
+                    testID="dynamic-category-see-all-card"
+                    accessibilityRole="button"
+                    accessibilityLabel="Voir tous les produits"
+                    style={styles.seeAllCard}
+                    onPress={() => openDynamicCategory(category)}
+                  >
+                    <MaterialIcons name="arrow-circle-right" size={48} color={argb('FFF06E36')} />
+                    <View style={styles.gap10} />
+                    <TextBlock
+                      text="Voir tous les produits"
+                      color={argb('DD000000')}
+                      fontSize={16}
+                      fontWeight={400}
+                    />
+                  </Pressable>
+                )}
+              </ScrollView>
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1 },
+  slider: { paddingLeft: 20, gap: 10 },
+  card: { width: CARD_WIDTH },
+  seeAllCard: {
+    width: CARD_WIDTH,
+    height: 338,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argb('FFEEEEEE'),
+  },
+  gap10: { height: 10 },
+});
