@@ -4,13 +4,12 @@ import type { Cart } from '../models/Cart';
 import { SubscriptionStatus } from '../models/enums/SubscriptionStatus';
 import { ExtendedGroceryProduct } from '../models/ExtendedGroceryProduct';
 import { GroceryProduct } from '../models/GroceryProduct';
-import { IdentifiedLoader } from '../models/IdentifiedLoader';
 import { ChangeGroceryQuantityPayload } from '../models/payloads/ChangeGroceryQuantityPayload';
 import type { ShopifyProduct } from '../models/ShopifyProduct';
 import { OrderApiService } from '../services/OrderApiService';
 import { StorageService } from '../services/StorageService';
 import type { QuantityChangeContext, SubscriptionApiService } from '../services/SubscriptionApiService';
-import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { LoadingNotifier } from '../utils/LoadingNotifier';
 import { FeatureHelper } from '../utils/helpers/FeatureHelper';
 import { navigatorKey } from '../utils/helpers/Navigator';
 import { showAnimatedDialogV2 } from '../utils/helpers/showAnimatedDialogV2';
@@ -48,7 +47,7 @@ function natureOf(product: CartProduct): string | undefined {
  * The shared state of the coming week's cart: its refresh, quantity changes, promotion code and
  * validation, and what views ask of it.
  */
-export class CartProvider extends ChangeNotifier {
+export class CartProvider extends LoadingNotifier {
   orderProvider?: OrderProvider;
   subscriptionProvider?: SubscriptionProvider;
 
@@ -56,12 +55,10 @@ export class CartProvider extends ChangeNotifier {
   cart?: Cart;
   /** The first-addition dialog opens at most once per session. */
   isFirstCartAddition = true;
-  loader = new IdentifiedLoader();
   readonly addProductLoadingIdPrefix = ADD_PRODUCT_LOADING_ID;
   readonly removeProductLoadingIdPrefix = REMOVE_PRODUCT_LOADING_ID;
 
   // Bumped by `reset`: operations still running for the signed-out customer then write nothing.
-  private generation = 0;
   // Refreshes can answer out of order: an answer older than the one shown is dropped.
   private refreshesStarted = 0;
   private refreshShown = 0;
@@ -72,11 +69,6 @@ export class CartProvider extends ChangeNotifier {
   constructor(readonly subscriptionApiService: SubscriptionApiService) {
     super();
     startDetached('refresh cart', () => this.refreshCart());
-  }
-
-  toggleLoading(id?: string): void {
-    this.loader = new IdentifiedLoader(!this.loader.isLoading, id);
-    this.notifyListeners();
   }
 
   /** Re-reads the cart; a failed read leaves no cart. */
@@ -226,18 +218,11 @@ export class CartProvider extends ChangeNotifier {
 
   /** Back to the state of a fresh provider, for sign-out; operations still running are dropped. */
   reset(): void {
-    this.generation += 1;
     this.changing = new Set();
     this.cart = undefined;
     this.isFirstCartAddition = true;
-    this.loader = new IdentifiedLoader();
+    this.resetLoader();
     this.notifyListeners();
-  }
-
-  // Whether the provider still serves the customer for whom an operation started.
-  private session(): () => boolean {
-    const generation = this.generation;
-    return () => generation === this.generation;
   }
 
   /**

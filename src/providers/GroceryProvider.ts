@@ -1,10 +1,9 @@
 import { startDetached } from '../configs/errorMonitoring';
 import type { DynamicGroceryCategory } from '../models/DynamicGroceryCategory';
 import type { GroceryCategoryItem } from '../models/GroceryCategoryItem';
-import { IdentifiedLoader } from '../models/IdentifiedLoader';
 import type { GroceryApiService } from '../services/GroceryApiService';
 import { printRequestError } from '../services/printRequestError';
-import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { LoadingNotifier } from '../utils/LoadingNotifier';
 
 export const REFRESH_GROCER_CATEGORIES_LOADING_ID = 'refresh_grocer_categories_loading_id';
 
@@ -15,7 +14,7 @@ const findByHandler = (categories: readonly DynamicGroceryCategory[], handler: s
  * The shared state of the grocery catalogue: the category tree and the computed categories, with
  * the three that the aisle pages and the weekly contents single out.
  */
-export class GroceryProvider extends ChangeNotifier {
+export class GroceryProvider extends LoadingNotifier {
   /** The root of the category tree. */
   groceryCategory?: GroceryCategoryItem;
   /** After a refresh, only the entries that have products on sale. */
@@ -23,19 +22,12 @@ export class GroceryProvider extends ChangeNotifier {
   bestSaleCategory?: DynamicGroceryCategory;
   shortDdmCategory?: DynamicGroceryCategory;
   weeklyPotagerCategory?: DynamicGroceryCategory;
-  loader = new IdentifiedLoader();
 
   // Bumped by `reset`: a refresh still running for the signed-out customer then writes nothing.
-  private generation = 0;
 
   constructor(readonly groceryApiService: GroceryApiService) {
     super();
     startDetached('refresh grocery categories', () => this.refreshGroceryCategories());
-  }
-
-  toggleLoading(id?: string): void {
-    this.loader = new IdentifiedLoader(!this.loader.isLoading, id);
-    this.notifyListeners();
   }
 
   get isRefreshGroceryCategoriesLoading(): boolean {
@@ -47,8 +39,7 @@ export class GroceryProvider extends ChangeNotifier {
    * it is kept, the rest keeps its former value. An empty computed list keeps the former picks.
    */
   async refreshGroceryCategories(): Promise<void> {
-    const generation = this.generation;
-    const current = () => generation === this.generation;
+    const current = this.session();
     this.toggleLoading(REFRESH_GROCER_CATEGORIES_LOADING_ID);
     try {
       const tree = await this.groceryApiService.getGroceryCategory();
@@ -93,13 +84,12 @@ export class GroceryProvider extends ChangeNotifier {
 
   /** Back to the state of a fresh provider, for sign-out; a refresh still running is dropped. */
   reset(): void {
-    this.generation += 1;
     this.groceryCategory = undefined;
     this.dynamicCategories = [];
     this.bestSaleCategory = undefined;
     this.shortDdmCategory = undefined;
     this.weeklyPotagerCategory = undefined;
-    this.loader = new IdentifiedLoader();
+    this.resetLoader();
     this.notifyListeners();
   }
 }

@@ -5,7 +5,6 @@ import { argb } from '../configs/theme';
 import { BasketValidationStatus } from '../models/enums/BasketValidationStatus';
 import { BatchStatus } from '../models/enums/BatchStatus';
 import { SubscriptionStatus } from '../models/enums/SubscriptionStatus';
-import { IdentifiedLoader } from '../models/IdentifiedLoader';
 import type { OrderSummary } from '../models/OrderSummary';
 import type { AddSkipReasonPayload } from '../models/payloads/AddSkipReasonPayload';
 import { SkipOrderPayload } from '../models/payloads/SkipOrderPayload';
@@ -15,7 +14,7 @@ import { OrderApiService } from '../services/OrderApiService';
 import { printRequestError } from '../services/printRequestError';
 import { StorageService } from '../services/StorageService';
 import { SubscriptionApiService } from '../services/SubscriptionApiService';
-import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { LoadingNotifier } from '../utils/LoadingNotifier';
 import { FeatureHelper } from '../utils/helpers/FeatureHelper';
 import { NavigationHelper } from '../utils/helpers/NavigationHelper';
 import { navigatorKey } from '../utils/helpers/Navigator';
@@ -50,7 +49,7 @@ function printFailure(operation: string, error: unknown): void {
  * order-level operations of the screens: skipping, the joker, the basket creation flow, filling
  * the cart.
  */
-export class OrderProvider extends ChangeNotifier {
+export class OrderProvider extends LoadingNotifier {
   subscriptionProvider?: SubscriptionProvider;
   cartProvider?: CartProvider;
 
@@ -63,10 +62,8 @@ export class OrderProvider extends ChangeNotifier {
   firstOrder?: OrderSummary;
   /** The first coming order whose batch is not invoiced. */
   nextWeekOrder?: OrderSummary;
-  loader = new IdentifiedLoader();
 
   // Bumped by `reset`: what an operation started before a sign-out finds is dropped.
-  private generation = 0;
   private runningFill?: Promise<void>;
 
   constructor(readonly orderApiService: OrderApiService) {
@@ -94,20 +91,13 @@ export class OrderProvider extends ChangeNotifier {
     return this.loader.isLoadingFor(this.jokerKey(variantId, set));
   }
 
-  /** Inverts the loading flag and names the running operation (none when it ends). */
-  toggleLoading(id?: string): void {
-    this.loader = new IdentifiedLoader(!this.loader.isLoading, id);
-    this.notifyListeners();
-  }
-
   /** Back to the empty state of a signed-out customer. */
   reset(): void {
-    this.generation += 1;
     this.nextOrders = undefined;
     this.firstOrder = undefined;
     this.nextWeekOrder = undefined;
     this.runningFill = undefined;
-    this.loader = new IdentifiedLoader();
+    this.resetLoader();
     this.notifyListeners();
   }
 
@@ -117,7 +107,7 @@ export class OrderProvider extends ChangeNotifier {
    * unreadable answer leaves no coming orders and the two orders as they were.
    */
   async refreshNextOrders(): Promise<void> {
-    const generation = this.generation;
+    const isCurrent = this.session();
     const orders = await this.whileLoading(REFRESH_NEXT_ORDERS_LOADING_ID, async () => {
       try {
         return await this.orderApiService.getNextOrders();
@@ -126,7 +116,7 @@ export class OrderProvider extends ChangeNotifier {
         return undefined;
       }
     });
-    if (generation !== this.generation) return;
+    if (!isCurrent()) return;
     this.nextOrders = orders;
     if (orders) {
       this.firstOrder = orders[0];
@@ -308,18 +298,6 @@ export class OrderProvider extends ChangeNotifier {
     } catch (error) {
       printFailure('addSkipReason', error);
       showToast(ToastType.error, tr(SKIP_FAILED_TOAST_KEY));
-    }
-  }
-
-  // Toggles the loader at the start and, whatever happens, at the end of `work`; an operation that
-  // a sign-out overtook leaves the fresh loader alone.
-  private async whileLoading<T>(id: string, work: () => Promise<T>): Promise<T> {
-    const generation = this.generation;
-    this.toggleLoading(id);
-    try {
-      return await work();
-    } finally {
-      if (generation === this.generation) this.toggleLoading();
     }
   }
 }

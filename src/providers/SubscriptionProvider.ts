@@ -4,7 +4,6 @@ import { argb } from '../configs/theme';
 import { Basket } from '../models/Basket';
 import { ShippingMethod } from '../models/enums/ShippingMethod';
 import { SubscriptionSuspensionReason } from '../models/enums/SubscriptionSuspensionReason';
-import { IdentifiedLoader } from '../models/IdentifiedLoader';
 import { ActivateSubscriptionPayload } from '../models/payloads/ActivateSubscriptionPayload';
 import { BasketProduct } from '../models/payloads/BasketProduct';
 import { ChooseDeliveryPointPayload } from '../models/payloads/ChooseDeliveryPointPayload';
@@ -17,7 +16,7 @@ import type { Subscription } from '../models/Subscription';
 import { StorageKeys, type StorageService } from '../services/StorageService';
 import { SubscriptionApiService, type ShippingChoicePayload } from '../services/SubscriptionApiService';
 import { UserInformationsApiService } from '../services/UserInformationsApiService';
-import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { LoadingNotifier } from '../utils/LoadingNotifier';
 import { navigatorKey } from '../utils/helpers/Navigator';
 import { showAnimatedDialogV2 } from '../utils/helpers/showAnimatedDialogV2';
 import { tr } from '../utils/helpers/tr';
@@ -142,7 +141,7 @@ const parseVariantId = (text: string): number | undefined =>
  * of the local store kept in step, and the subscription-level operations of the screens. After each
  * change it refreshes the other providers.
  */
-export class SubscriptionProvider extends ChangeNotifier {
+export class SubscriptionProvider extends LoadingNotifier {
   orderProvider?: OrderProvider;
   cartProvider?: CartProvider;
   groceryProvider?: GroceryProvider;
@@ -162,10 +161,8 @@ export class SubscriptionProvider extends ChangeNotifier {
 
   /** The result of the last refresh; none before the first answer and after a failed refresh. */
   subscription?: Subscription;
-  loader = new IdentifiedLoader();
 
   // Bumped by `reset`: what an operation started before a sign-out finds is dropped.
-  private generation = 0;
 
   constructor(
     readonly subscriptionApiService: SubscriptionApiService,
@@ -183,27 +180,20 @@ export class SubscriptionProvider extends ChangeNotifier {
     return this.loader.isLoadingFor(EDIT_SUBSCRIPTION_BASKET_LOADING_ID);
   }
 
-  /** Inverts the loading flag and names the running operation (none when it ends). */
-  toggleLoading(id?: string): void {
-    this.loader = new IdentifiedLoader(!this.loader.isLoading, id);
-    this.notifyListeners();
-  }
-
   /** Back to the empty state of a signed-out customer. */
   reset(): void {
-    this.generation += 1;
     this.subscription = undefined;
-    this.loader = new IdentifiedLoader();
+    this.resetLoader();
     this.notifyListeners();
   }
 
   /** Re-reads the subscription and stores its hub, country and features. */
   async refreshSubscription(): Promise<void> {
-    const generation = this.generation;
+    const isCurrent = this.session();
     const read = await this.whileLoading(REFRESH_SUBSCRIPTION_LOADING_ID, () =>
       this.subscriptionApiService.readSubscription(),
     );
-    if (generation !== this.generation) return;
+    if (!isCurrent()) return;
     this.subscription = read.subscription;
     if (read.subscription) {
       this.storageService.saveString(StorageKeys.hubId, String(read.subscription.hubID));
@@ -347,18 +337,6 @@ export class SubscriptionProvider extends ChangeNotifier {
       return Array.isArray(lines) && lines.length > 0 ? Basket.fromMap(lines[0]) : undefined;
     } catch {
       return undefined;
-    }
-  }
-
-  // Toggles the loader at the start and, whatever happens, at the end of `work`; an operation that
-  // a sign-out overtook leaves the fresh loader alone.
-  private async whileLoading<T>(id: string, work: () => Promise<T>): Promise<T> {
-    const generation = this.generation;
-    this.toggleLoading(id);
-    try {
-      return await work();
-    } finally {
-      if (generation === this.generation) this.toggleLoading();
     }
   }
 }
