@@ -71,7 +71,10 @@ export function MyApp() {
               onStateChange={Navigator.onStateChange}
               documentTitle={{ formatter: () => APP_TITLE }}
             >
-              <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
+              <Stack.Navigator
+                initialRouteName={INITIAL_ROUTE}
+                screenOptions={{ headerShown: false, cardStyle: styles.card }}
+              >
                 {appRoutes.map((route) => (
                   <Stack.Screen
                     key={route.name}
@@ -91,4 +94,5 @@ export function MyApp() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+// On the web build the stack lets a page grow past the window unless its card is held to it.
+const styles = StyleSheet.create({ root: { flex: 1 }, card: { flex: 1 } });

@@ -1,4 +1,24 @@
 import type { Journey } from '../Journey';
 import { appStarts } from './appStarts';
+import { loginToHomeCard, skipAndUnskipWeek, suspendAndReactivate } from './homeJourneys';
+import {
+  expiredSignIn,
+  firstStartToWelcome,
+  forcedUpdate,
+  loginToHome,
+  passwordRecovery,
+  wrongPassword,
+} from './entryFlow';
 
-export const journeys: Journey[] = [appStarts];
+export const journeys: Journey[] = [
+  appStarts,
+  firstStartToWelcome,
+  loginToHome,
+  wrongPassword,
+  passwordRecovery,
+  expiredSignIn,
+  forcedUpdate,
+  loginToHomeCard,
+  skipAndUnskipWeek,
+  suspendAndReactivate,
+];

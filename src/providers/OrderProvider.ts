@@ -232,11 +232,13 @@ export class OrderProvider extends LoadingNotifier {
   }
 
   /** Starts the basket creation flow of the coming week, then re-reads the orders and the cart. */
-  async activateBasketCreationFlow(pageName?: string | null): Promise<void> {
-    await this.whileLoading(ACTIVATE_BASKET_CREATION_FLOW_LOADING_ID, async () => {
-      await new SubscriptionApiService().activateBasketCreationFlow(pageName);
+  /** Starts the basket creation flow; resolves to whether the back end started it. */
+  async activateBasketCreationFlow(pageName?: string | null): Promise<boolean> {
+    return this.whileLoading(ACTIVATE_BASKET_CREATION_FLOW_LOADING_ID, async () => {
+      const started = await new SubscriptionApiService().activateBasketCreationFlow(pageName);
       await this.refreshNextOrders();
       await this.cartProvider?.refreshCart();
+      return started;
     });
   }
 

@@ -21,6 +21,9 @@ export interface CallOptions {
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A request that has not been answered by then fails, so no screen waits for ever. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 /** The address of an environment key that start-up has checked; absent, no client can be built. */
 export function requiredAddress(key: EnvKey): string {
   if (!Object.prototype.hasOwnProperty.call(Environment.values, key)) {
@@ -38,10 +41,10 @@ export class ApiService {
   protected readonly _clientStrapi: AxiosInstance;
 
   constructor() {
-    this._client = create({ baseURL: requiredAddress('API_URL') });
+    this._client = create({ baseURL: requiredAddress('API_URL'), timeout: REQUEST_TIMEOUT_MS });
     attachInterceptors(this._client, [new AuthenticationInterceptor(), new UserAgentInterceptor()]);
     monitorHttpClient(this._client);
-    this._clientStrapi = create({ baseURL: requiredAddress('STRAPI_URL') });
+    this._clientStrapi = create({ baseURL: requiredAddress('STRAPI_URL'), timeout: REQUEST_TIMEOUT_MS });
   }
 
   /**

@@ -1,6 +1,6 @@
 import { create, type AxiosInstance, type AxiosResponse } from 'axios';
 import { monitorHttpClient } from '../configs/errorMonitoring';
-import { requiredAddress, type HttpMethod, type RequestBody } from './ApiService';
+import { REQUEST_TIMEOUT_MS, requiredAddress, type HttpMethod, type RequestBody } from './ApiService';
 import { attachInterceptors } from './interceptors/attachInterceptors';
 import { UserAgentInterceptor } from './interceptors/UserAgentInterceptor';
 
@@ -12,7 +12,7 @@ export class PublicApiService {
   protected readonly _client: AxiosInstance;
 
   constructor() {
-    this._client = create({ baseURL: requiredAddress('API_URL') });
+    this._client = create({ baseURL: requiredAddress('API_URL'), timeout: REQUEST_TIMEOUT_MS });
     attachInterceptors(this._client, [new UserAgentInterceptor()]);
     monitorHttpClient(this._client);
   }

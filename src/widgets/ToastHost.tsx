@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
-import { argb } from '../configs/theme';
+import { argb, poppins } from '../configs/theme';
 import { ToastType } from '../utils/helpers/showToast';
 
 // Written as lower-case text for the platforms that take colours as text.
@@ -40,6 +40,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 8,
+    // Lifts the toast off the orange headers of the entry pages.
+    borderWidth: 1,
+    borderColor: argb('FFFFFFFF'),
+    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.25)',
   },
-  text: { color: argb('FFFFFFFF'), fontSize: 16, textAlign: 'center' },
+  text: { color: argb('FFFFFFFF'), fontSize: 16, fontFamily: poppins(500), textAlign: 'center' },
 });

@@ -120,6 +120,22 @@ export const Navigator = {
   },
 
   /**
+   * Replaces the route whose key is `routeKey`, wherever it stands, leaving the routes above it;
+   * false when that route is no longer on the stack.
+   */
+  replaceRoute(routeKey: string, name: string, arg?: unknown, options: { unnamed?: boolean } = {}): boolean {
+    if (!navigatorKey.isReady()) return false;
+    const state = navigatorKey.getRootState();
+    if (!state?.routes.some((route) => route.key === routeKey)) return false;
+    navigatorKey.dispatch({
+      ...StackActions.replace(resolve(name), newParams(arg, options.unnamed)),
+      source: routeKey,
+      target: state.key,
+    });
+    return true;
+  },
+
+  /**
    * Pushes `name` after removing every route above the topmost one that `keep` accepts; with no
    * such route (or `keep` absent) the new route is alone on the stack.
    */

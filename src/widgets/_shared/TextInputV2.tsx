@@ -182,6 +182,8 @@ const styles = StyleSheet.create({
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   field: {
     flex: 1,
+    // Without it a browser keeps the input at its intrinsic width and pushes the icon out.
+    minWidth: 0,
     minHeight: 46,
     paddingHorizontal: 12,
     paddingVertical: 0,

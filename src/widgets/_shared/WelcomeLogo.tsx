@@ -20,8 +20,9 @@ export function WelcomeLogo() {
         alignItems: 'center',
         paddingTop: insets.top,
         paddingBottom: insets.bottom,
-        paddingLeft: insets.left,
-        paddingRight: insets.right,
+        // A motto that wraps stays centred and clear of the screen edges.
+        paddingLeft: insets.left + 24,
+        paddingRight: insets.right + 24,
       }}
     >
       <Image
@@ -38,6 +39,7 @@ export function WelcomeLogo() {
         fontSize={17}
         fontWeight={600}
         letterSpacing={0.6}
+        textAlign="center"
       />
     </View>
   );

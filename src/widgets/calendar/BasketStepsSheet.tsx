@@ -1,0 +1,53 @@
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { argb } from '../../configs/theme';
+import { StorageService } from '../../services/StorageService';
+import { useDialogScope } from '../../utils/helpers/DialogScope';
+import { NavigationHelper } from '../../utils/helpers/NavigationHelper';
+import { showAnimatedDialogV2 } from '../../utils/helpers/showAnimatedDialogV2';
+import { tr } from '../../utils/helpers/tr';
+import { BasketStepsModal, type BasketStepsModalProps } from './BasketStepsModal';
+
+export type BasketStepsSheetProps = Omit<BasketStepsModalProps, 'onClose'>;
+
+/** The steps of one order in a modal bottom sheet; a tap beside it, a swipe down or its buttons close it. */
+export function BasketStepsSheet(props: BasketStepsSheetProps) {
+  const scope = useDialogScope();
+  const insets = useSafeAreaInsets();
+  const close = () => new NavigationHelper(new StorageService()).pop(scope);
+  return (
+    <View testID="basket-steps-sheet" style={styles.fill}>
+      <Pressable
+        testID="basket-steps-sheet-barrier"
+        accessibilityRole="button"
+        accessibilityLabel={tr('basketStepsModal.ok')}
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+      />
+      <BottomSheet
+        enableDynamicSizing
+        enablePanDownToClose
+        onClose={close}
+        backgroundStyle={styles.background}
+        handleIndicatorStyle={styles.handle}
+      >
+        <BottomSheetView style={{ paddingBottom: insets.bottom }}>
+          <BasketStepsModal {...props} onClose={close} />
+        </BottomSheetView>
+      </BottomSheet>
+    </View>
+  );
+}
+
+/** Opens the steps sheet of one order over the current page. */
+export function showBasketStepsSheet(props: BasketStepsSheetProps): void {
+  showAnimatedDialogV2(<BasketStepsSheet {...props} />);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+  background: { backgroundColor: argb('FFFFFFFF') },
+  handle: { backgroundColor: argb('FFD1D9D4') },
+});
