@@ -296,17 +296,18 @@ describe('referral banner texts', () => {
   });
 
   it.each`
-    state                   | cart          | texts
-    ${S.toValidate}         | ${'products'} | ${stateTexts('toValidate', 'sponsorship')}
-    ${S.created}            | ${'products'} | ${stateTexts('created', 'Sponsorship')}
-    ${S.skippedFC}          | ${'products'} | ${stateTexts('created', 'Sponsorship')}
-    ${S.compositionReadyFC} | ${'empty'}    | ${generic}
-    ${S.valid}              | ${'none'}     | ${generic}
-    ${S.skipped}            | ${'products'} | ${null}
-    ${S.suspended}          | ${'products'} | ${null}
-    ${S.batchRemoved}       | ${'none'}     | ${null}
-    ${undefined}            | ${'products'} | ${null}
-  `('state $state with the cart $cart', ({ state, cart, texts }) => {
+    name                    | cart          | texts
+    ${'toValidate'}         | ${'products'} | ${stateTexts('toValidate', 'sponsorship')}
+    ${'created'}            | ${'products'} | ${stateTexts('created', 'Sponsorship')}
+    ${'skippedFC'}          | ${'products'} | ${stateTexts('created', 'Sponsorship')}
+    ${'compositionReadyFC'} | ${'empty'}    | ${generic}
+    ${'valid'}              | ${'none'}     | ${generic}
+    ${'skipped'}            | ${'products'} | ${null}
+    ${'suspended'}          | ${'products'} | ${null}
+    ${'batchRemoved'}       | ${'none'}     | ${null}
+    ${'no state'}           | ${'products'} | ${null}
+  `('$name with the cart $cart', ({ name, cart, texts }) => {
+    const state = (S as unknown as Record<string, OrderCalculatedState | undefined>)[name];
     expect(referralBannerTexts(state, carts[cart as keyof typeof carts])).toEqual(texts);
   });
 
