@@ -1,8 +1,7 @@
 import { ShippingMethod } from '../enums/ShippingMethod';
 
 /** The fields of a home-delivery body, permanent or for one week. */
-export type HomeDeliveryBody = {
-  readonly shippingMethod: typeof ShippingMethod.delivery;
+export type HomeDeliveryFields = {
   readonly zipcode: string;
   readonly city: string;
   /** Two-letter code in lower case, such as "fr". */
@@ -15,16 +14,37 @@ export type HomeDeliveryBody = {
   readonly deliveryTimeSlot: string;
 };
 
-/** The one writer of both home-delivery bodies, so that they never drift apart. */
-export function writeHomeDeliveryBody(body: HomeDeliveryBody): Record<string, unknown> {
-  return {
-    shippingMethod: body.shippingMethod,
-    zipcode: body.zipcode,
-    city: body.city,
-    country: body.country,
-    address1: body.address1,
-    address2: body.address2,
-    deliveryDay: body.deliveryDay,
-    deliveryTimeSlot: body.deliveryTimeSlot,
-  };
+/** The one body of both home-delivery requests, so that they never drift apart. */
+export abstract class HomeDeliveryBody implements HomeDeliveryFields {
+  readonly shippingMethod = ShippingMethod.delivery;
+  readonly zipcode: string;
+  readonly city: string;
+  readonly country: string;
+  readonly address1: string;
+  readonly address2: string;
+  readonly deliveryDay: number;
+  readonly deliveryTimeSlot: string;
+
+  constructor(fields: HomeDeliveryFields) {
+    this.zipcode = fields.zipcode;
+    this.city = fields.city;
+    this.country = fields.country;
+    this.address1 = fields.address1;
+    this.address2 = fields.address2;
+    this.deliveryDay = fields.deliveryDay;
+    this.deliveryTimeSlot = fields.deliveryTimeSlot;
+  }
+
+  toMap(): Record<string, unknown> {
+    return {
+      shippingMethod: this.shippingMethod,
+      zipcode: this.zipcode,
+      city: this.city,
+      country: this.country,
+      address1: this.address1,
+      address2: this.address2,
+      deliveryDay: this.deliveryDay,
+      deliveryTimeSlot: this.deliveryTimeSlot,
+    };
+  }
 }
