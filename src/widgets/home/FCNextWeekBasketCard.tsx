@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { argb, poppins } from '../../configs/theme';
@@ -6,8 +5,6 @@ import type { Cart } from '../../models/Cart';
 import type { OrderSummary } from '../../models/OrderSummary';
 import { emojiTextStyle, OrderCalculatedState } from '../../page_controllers/OrderCalculatedState';
 import { useAppProviders } from '../../providers/AppProviders';
-import type { ViewContext } from '../../providers/SubscriptionProvider';
-import type { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { getDeliveryDay, toMMMEd, toMMMMEEEEd } from '../../utils/extensions/DateExtension';
 import { formatEuros } from '../../utils/extensions/MoneyExtension';
 import { capitalize } from '../../utils/extensions/StringExtension';
@@ -15,6 +12,8 @@ import { Navigator } from '../../utils/helpers/Navigator';
 import { ShippingHelper } from '../../utils/helpers/ShippingHelper';
 import { showToast, ToastType } from '../../utils/helpers/showToast';
 import { tr } from '../../utils/helpers/tr';
+import { useSelector } from '../../utils/hooks/useSelector';
+import { useViewContext } from '../../utils/hooks/useViewContext';
 import { AlertType } from '../_shared/AlertType';
 import { ButtonSubtype } from '../_shared/ButtonSubtype';
 import { ButtonV2 } from '../_shared/ButtonV2';
@@ -55,38 +54,6 @@ const isSkippedState = (state: OrderCalculatedState) =>
 const isSuspendedState = (state: OrderCalculatedState) =>
   state === OrderCalculatedState.suspended || state === OrderCalculatedState.suspendedFC;
 
-/** Re-renders only when what `select` reads of `notifier` changes. */
-function useSelected<N extends ChangeNotifier, T>(notifier: N, select: (notifier: N) => T): T {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
-    },
-    [notifier],
-  );
-  const read = () => select(notifier);
-  return useSyncExternalStore(subscribe, read, read);
-}
-
-/** Whether the view is still shown, for operations that open a dialog when they end. */
-function useViewContext(): ViewContext {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useMemo(
-    () => ({
-      get isMounted() {
-        return mounted.current;
-      },
-    }),
-    [],
-  );
-}
-
 const failed = (operation: string) => (error?: unknown) => {
   if (error !== undefined) console.log(`${operation} error`, error);
   showToast(ToastType.error, tr(FAILED_TOAST_KEY));
@@ -107,11 +74,11 @@ export function FCNextWeekBasketCard({
   const { cartProvider, orderProvider, subscriptionProvider } = useAppProviders();
   const { width: screenWidth } = useWindowDimensions();
   const viewContext = useViewContext();
-  const isCartEmpty = useSelected(cartProvider, (provider) => provider.isCartEmpty);
-  const isUnskipLoading = useSelected(orderProvider, (provider) =>
+  const isCartEmpty = useSelector(cartProvider, (provider) => provider.isCartEmpty);
+  const isUnskipLoading = useSelector(orderProvider, (provider) =>
     provider.isSkipBasketLoading(order.batch.id, false),
   );
-  const isStatusChangeLoading = useSelected(
+  const isStatusChangeLoading = useSelector(
     subscriptionProvider,
     (provider) => provider.isChangeSubscriptionStatusLoading,
   );
