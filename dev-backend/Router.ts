@@ -4,6 +4,7 @@ import type { Faults } from './Faults';
 import { BodyError, readJsonBody } from './readJsonBody';
 import { jsonError, type Reply } from './replies';
 import type { DemoState } from './state/DemoState';
+import { withServedAddresses } from './withServedAddresses';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -125,7 +126,7 @@ export class Router {
           throw error;
         }
       }
-      return route.handler({
+      const reply = await route.handler({
         method: route.method,
         url,
         params,
@@ -134,6 +135,7 @@ export class Router {
         headers: req.headers,
         ...services,
       });
+      return withServedAddresses(reply, services.origin);
     }
     req.resume();
     if (allowed.size > 0) {

@@ -11,6 +11,7 @@ import { appVersionRoutes } from './routes/appVersionRoutes';
 import { groceryRoutes } from './routes/groceryRoutes';
 import { orderRoutes } from './routes/orderRoutes';
 import { pickupRoutes } from './routes/pickupRoutes';
+import { pictureRoutes } from './routes/pictureRoutes';
 import { placesRoutes } from './routes/placesRoutes';
 import { devControlRoutes } from './routes/devControlRoutes';
 import { devCustomerRoutes } from './routes/devCustomerRoutes';
@@ -67,6 +68,7 @@ function buildRouter(): Router {
   router.mount('/translations', translationRoutes);
   router.mount('/my-account', webPageRoutes('Account site'));
   router.mount('/site', webPageRoutes('Public site'));
+  router.mount('/pictures', pictureRoutes);
   router.mount('/rudderstack', analyticsRoutes);
   router.mount('/__dev', devControlRoutes);
   router.mount('/__dev', devCustomerRoutes);

@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { issueAccessToken } from '../accessTokens';
 import { createDevBackend, type DevBackend } from '../server';
+import { servedCopy } from '../withServedAddresses';
 
 describe('grocery routes', () => {
   let backend: DevBackend;
@@ -47,7 +48,7 @@ describe('grocery routes', () => {
     const paris = await get('/account/category/list');
     const madrid = await get('/account/category/list', 'demo.es@grovanta.es');
     assert.equal(paris.status, 200);
-    assert.deepEqual(dataOf(paris.body), backend.state.hub(1)!.catalogue.tree);
+    assert.deepEqual(dataOf(paris.body), servedCopy(backend.state.hub(1)!.catalogue.tree, backend.url));
     assert.equal((dataOf(madrid.body) as { category: { category: string } }).category.category, 'Despensa');
   });
 

@@ -5,6 +5,7 @@ import { issueAccessToken } from '../accessTokens';
 import { createDevBackend, type DevBackend } from '../server';
 import type { DemoCustomer } from '../state/demoCustomers';
 import type { WireOrderHistoryRow, WireOrderSummary } from '../state/wire';
+import { servedCopy } from '../withServedAddresses';
 
 describe('order routes', () => {
   let backend: DevBackend;
@@ -53,7 +54,7 @@ describe('order routes', () => {
     const { status, body } = await call(demo, 'GET', '/account/nextbaskets/10');
     assert.equal(status, 200);
     assert.equal(body.length, 10);
-    assert.deepEqual(body, customer(demo).nextOrders);
+    assert.deepEqual(body, servedCopy(customer(demo).nextOrders, backend.url));
   });
 
   it('pages the history newest first and tells the last page', async () => {
@@ -87,7 +88,7 @@ describe('order routes', () => {
     const past = customer(demo).pastOrders[0];
     const { status, body } = await call(demo, 'GET', `/account/orders/${past.order!.id}`);
     assert.equal(status, 200);
-    assert.deepEqual(body, past);
+    assert.deepEqual(body, servedCopy(past, backend.url));
     assert.equal((await call('demo.es@grovanta.es', 'GET', `/account/orders/${past.order!.id}`)).status, 404);
     assert.equal((await call(demo, 'GET', '/account/orders/abc')).status, 404);
   });

@@ -5,6 +5,7 @@ import { issueAccessToken } from '../accessTokens';
 import { createDevBackend, type DevBackend } from '../server';
 import type { DemoCustomer } from '../state/demoCustomers';
 import type { WireOrderSummary } from '../state/wire';
+import { servedCopy } from '../withServedAddresses';
 
 let backend: DevBackend;
 
@@ -59,7 +60,7 @@ describe('subscription routes: sign-in', () => {
     assert.equal(status, 200);
     assert.equal(body.hub, 'Madrid');
     const cart = await send('GET', '/api/account/subscription/cart', DEMO);
-    assert.deepEqual(cart.body, JSON.parse(JSON.stringify(customer(DEMO).cart)));
+    assert.deepEqual(cart.body, servedCopy(customer(DEMO).cart, backend.url));
   });
 });
 
@@ -277,7 +278,7 @@ describe('GET /basket/:variantId/:zipcode', () => {
   it('gives the generic composition of a formula where it is delivered', async () => {
     const { status, body } = await send('GET', '/api/basket/39001/75011?country=fr');
     assert.equal(status, 200);
-    assert.deepEqual(body.content, backend.state.hub(1)!.formulas[0].composition);
+    assert.deepEqual(body.content, servedCopy(backend.state.hub(1)!.formulas[0].composition, backend.url));
   });
 
   const refused: [string, number][] = [
