@@ -25,6 +25,7 @@ import type { ShowcaseKey } from '../_shared/showcase/ShowcaseKey';
 import { TextBlock } from '../_shared/TextBlock';
 import { StackedCircularProducts } from '../basket/StackedCircularProducts';
 import { BasketValidatedAlert } from '../subscription/BasketValidatedAlert';
+import { deliveryAlertTitle } from './deliveryAlertTitle';
 
 type ShowcaseProps =
   | { showcaseKey?: undefined; nextShowcaseKey?: ShowcaseKey }
@@ -206,9 +207,7 @@ export function FCNextWeekBasketCard({
 
   const _renderAlert = () => {
     if (!composing) return null;
-    let title: string | undefined;
-    if (order.temporaryShipping) title = tr('nextWeekBasketCard.modifiedDelivery');
-    else if (order.fillLink !== undefined) title = tr('nextWeekBasketCard.closedPickupPoint');
+    const title = deliveryAlertTitle(order);
     if (title === undefined) return null;
     return (
       <View style={styles.alert}>

@@ -38,6 +38,7 @@ import { VectorAnimation, type VectorAnimationSource } from '../splash/VectorAni
 import { ProductTypes, productTypesMembers } from './ProductTypes';
 import { SuspendedOrderCard, type FormulaItem } from './SuspendedOrderCard';
 import { useSuspendedData, type SuspendedData } from './useSuspendedData';
+import { deliveryAlertTitle } from './deliveryAlertTitle';
 
 export type NextWeekBasketCardProps = {
   /** The order provider's next-week order. */
@@ -239,9 +240,7 @@ export function NextWeekBasketCard({
         </View>
       );
     }
-    let title: string | undefined;
-    if (order.temporaryShipping) title = tr('nextWeekBasketCard.modifiedDelivery');
-    else if (order.fillLink !== undefined) title = tr('nextWeekBasketCard.closedPickupPoint');
+    const title = deliveryAlertTitle(order);
     if (title === undefined) return null;
     return (
       <View style={styles.deliveryAlert}>
