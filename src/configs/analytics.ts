@@ -7,15 +7,13 @@ import { engagement } from './engagement';
 import { Environment } from './Environment';
 import { reportError } from './errorMonitoring';
 import { sendDataToNative } from './nativeChannel';
+import { isJsonMap } from '../models/JsonReader';
 
 // The vendor's hosted control plane.
 const CONTROL_PLANE_URL = 'https://api.rudderlabs.com';
 
 // Page views whose route argument carries the tracking context of the product or category opened.
 const PAGES_WITH_TRACKING = ['/category_page', '/product_page'];
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Starts the analytics SDK; both the write key and the data-plane address are needed. */
 export async function initRudderstack(
@@ -81,7 +79,11 @@ export async function trackPageView(
       app_version: AppProperties.getAppVersion(),
       page_name: pageName,
     };
-    if (PAGES_WITH_TRACKING.includes(route) && isMap(routeArguments) && isMap(routeArguments.tracking)) {
+    if (
+      PAGES_WITH_TRACKING.includes(route) &&
+      isJsonMap(routeArguments) &&
+      isJsonMap(routeArguments.tracking)
+    ) {
       Object.assign(properties, routeArguments.tracking);
     }
     void sendDataToNative(pageName);

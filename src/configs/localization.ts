@@ -4,6 +4,7 @@ import { interpolate, setTranslationTable, type TranslationValues } from '../uti
 import { Environment } from './Environment';
 import { reportError } from './errorMonitoring';
 import { resolveLocale } from './localeResolution';
+import { isJsonMap } from '../models/JsonReader';
 
 export enum SupportedLanguageCodes {
   fr = 'fr',
@@ -23,9 +24,6 @@ export interface LanguageSource {
  * envelope. The timeout keeps a stalled download from holding the first screen back for good.
  */
 export const translationHttpClient = create({ timeout: 10_000 });
-
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Text, numbers and booleans become their text; anything else is left out, so its key shows.
 function textOf(value: unknown): string | null {
@@ -60,7 +58,7 @@ export class AppLocalizations {
   async load(): Promise<true> {
     const response = await translationHttpClient.get<unknown>(this.address, { responseType: 'json' });
     const data: unknown = response.data;
-    if (!isPlainObject(data)) throw new Error(`translation table ${this.locale} is not a JSON object`);
+    if (!isJsonMap(data)) throw new Error(`translation table ${this.locale} is not a JSON object`);
     const table: Record<string, string> = {};
     for (const [key, value] of Object.entries(data)) {
       const text = textOf(value);

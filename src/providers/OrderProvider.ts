@@ -19,15 +19,15 @@ import { FeatureHelper } from '../utils/helpers/FeatureHelper';
 import { NavigationHelper } from '../utils/helpers/NavigationHelper';
 import { navigatorKey } from '../utils/helpers/Navigator';
 import { showAnimatedDialogV2 } from '../utils/helpers/showAnimatedDialogV2';
-import { showToast, ToastType } from '../utils/helpers/showToast';
 import { tr } from '../utils/helpers/tr';
 import { TextBlock } from '../widgets/_shared/TextBlock';
 import { AppDialogV1 } from '../widgets/app_dialog/AppDialogV1';
 import { BasketSkipReasonDialogV2 } from '../widgets/app_dialog/BasketSkipReasonDialogV2';
 import { SkipReasonDialog } from '../widgets/app_dialog/SkipReasonDialog';
-import { SKIP_FAILED_TOAST_KEY } from '../widgets/app_dialog/skipReasonOptions';
+import { showRequestFailedToast } from '../widgets/app_dialog/showRequestFailedToast';
 import type { CartProvider } from './CartProvider';
-import type { SubscriptionProvider, ViewContext } from './SubscriptionProvider';
+import type { SubscriptionProvider } from './SubscriptionProvider';
+import type { MountedContext } from '../utils/hooks/useViewContext';
 
 export const REFRESH_NEXT_ORDERS_LOADING_ID = 'refresh_next_orders_loading_id';
 export const ACTIVATE_BASKET_CREATION_FLOW_LOADING_ID = 'activate_basket_creation_flow_loading_id';
@@ -175,7 +175,7 @@ export class OrderProvider extends LoadingNotifier {
    * after a skip, asks for its reason while the page is still shown. A failed skip shows an error
    * toast and asks nothing.
    */
-  async handleSkipOrder(context: ViewContext, order: OrderSummary, skip: boolean): Promise<void> {
+  async handleSkipOrder(context: MountedContext, order: OrderSummary, skip: boolean): Promise<void> {
     const skipped = await this.whileLoading(this.skipKey(order.batch.id, skip), async () => {
       const result = await this.sendSkip(order, skip);
       if (!result.sent) return result;
@@ -199,7 +199,7 @@ export class OrderProvider extends LoadingNotifier {
    * A failed skip shows an error toast and asks nothing.
    */
   async handleSkipOrderV2(
-    context: ViewContext,
+    context: MountedContext,
     order: OrderSummary,
     skip: boolean,
     popToHome = false,
@@ -289,7 +289,7 @@ export class OrderProvider extends LoadingNotifier {
       return { sent: true, skipId: await this.orderApiService.skipOrder(payload) };
     } catch (error) {
       printFailure('skipOrder', error);
-      showToast(ToastType.error, tr(SKIP_FAILED_TOAST_KEY));
+      showRequestFailedToast();
       return { sent: false };
     }
   }
@@ -299,7 +299,7 @@ export class OrderProvider extends LoadingNotifier {
       await this.orderApiService.addSkipReason(payload);
     } catch (error) {
       printFailure('addSkipReason', error);
-      showToast(ToastType.error, tr(SKIP_FAILED_TOAST_KEY));
+      showRequestFailedToast();
     }
   }
 }

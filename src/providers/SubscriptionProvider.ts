@@ -28,6 +28,7 @@ import { WouldLoseFullCustomizationDialog } from '../widgets/app_dialog/WouldLos
 import type { CartProvider } from './CartProvider';
 import type { GroceryProvider } from './GroceryProvider';
 import type { OrderProvider } from './OrderProvider';
+import type { MountedContext } from '../utils/hooks/useViewContext';
 
 export const REFRESH_SUBSCRIPTION_LOADING_ID = 'refresh_subscription_loading_id';
 export const CHANGE_SUBSCRIPTION_STATUS_LOADING_ID = 'change_subscription_status_loading_id';
@@ -63,11 +64,6 @@ const fcFormula = (name: string, variantId: string, src: string) =>
 export const fcVeggiesOnly = fcFormula('Légumes', '50000000008030', FC_VEGGIES_PICTURE);
 /** The full-customisation fruit formula. */
 export const fcFruitsOnly = fcFormula('Fruits', '50000000008029', FC_FRUITS_PICTURE);
-
-/** The view that starts an operation; a dialog opens over it only while it is still shown. */
-export interface ViewContext {
-  readonly isMounted: boolean;
-}
 
 /** The pickup choice of the delivery-method flow. */
 export interface PickupChoice {
@@ -265,7 +261,7 @@ export class SubscriptionProvider extends LoadingNotifier {
    * choices make no request.
    */
   async changeShippingMethod(
-    context: ViewContext,
+    context: MountedContext,
     onResult: (succeeded: boolean) => void,
     method: ShippingMethod,
     choices: ShippingChoices = {},

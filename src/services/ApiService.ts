@@ -6,6 +6,7 @@ import { TrackingHelper } from '../utils/helpers/TrackingHelper';
 import { AuthenticationInterceptor } from './interceptors/AuthenticationInterceptor';
 import { attachInterceptors } from './interceptors/attachInterceptors';
 import { UserAgentInterceptor } from './interceptors/UserAgentInterceptor';
+import { isJsonMap } from '../models/JsonReader';
 
 export type HttpMethod = 'get' | 'put' | 'post' | 'delete';
 
@@ -17,9 +18,6 @@ export interface CallOptions {
   pageName?: string | null;
   sectionName?: string | null;
 }
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A request that has not been answered by then fails, so no screen waits for ever. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -60,7 +58,7 @@ export class ApiService {
   ): Promise<AxiosResponse<T>> {
     if (method === 'get') return this._client.request<T>({ method, url: path });
     const { tracking: envelope } = await TrackingHelper.getAppContextProperties(pageName, sectionName);
-    const tracking = isMap(data.tracking) ? { ...data.tracking, ...envelope } : envelope;
+    const tracking = isJsonMap(data.tracking) ? { ...data.tracking, ...envelope } : envelope;
     return this._client.request<T>({ method, url: path, data: { ...data, tracking } });
   }
 

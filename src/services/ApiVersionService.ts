@@ -4,9 +4,7 @@ import { AppProperties } from '../utils/helpers/AppProperties';
 import { printRequestError } from './printRequestError';
 import { PublicApiService } from './PublicApiService';
 import { StorageService } from './StorageService';
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isJsonMap } from '../models/JsonReader';
 
 /** Asks the back end whether this application version must be updated, and where to send requests. */
 export class ApiVersionService extends PublicApiService {
@@ -26,8 +24,8 @@ export class ApiVersionService extends PublicApiService {
         `/api-base-urls?appVersion=${version}&apiVersion=v1&agent=${agent}&notificationStatus=${status}`,
         {},
       );
-      const data = isMap(answer.data) ? answer.data.data : undefined;
-      if (!isMap(data)) throw new Error('version answer without "data"');
+      const data = isJsonMap(answer.data) ? answer.data.data : undefined;
+      if (!isJsonMap(data)) throw new Error('version answer without "data"');
       if (data.forceUpdate === true) return false;
       if (typeof data.baseUrl !== 'string') throw new Error('version answer without a base address');
       await this.storage.saveBaseUrl(data.baseUrl);

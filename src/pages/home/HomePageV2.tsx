@@ -39,6 +39,7 @@ import { FCNextWeekBasketCard } from '../../widgets/home/FCNextWeekBasketCard';
 import { NextWeekBasketCard } from '../../widgets/home/NextWeekBasketCard';
 import { ReferralBanner } from '../../widgets/referral/ReferralBanner';
 import { isOrderBannerShown } from './isOrderBannerShown';
+import { reportError } from '../../configs/errorMonitoring';
 
 const settingsIcon = require('../../../assets/icons/settings_outlined.svg');
 
@@ -179,7 +180,7 @@ function DeletedAccountAlert() {
       // The provider refreshes the subscription and tells the outcome itself.
       onLinkPress={() => {
         subscriptionProvider.cancelDeleteAccount(HOME_PAGE_V2_ROUTE).catch((error: unknown) => {
-          console.log('cancelDeleteAccount error', error);
+          reportError('cancelDeleteAccount', error);
         });
       }}
     />

@@ -15,6 +15,7 @@ import { ShowCaseWidget } from '../../widgets/_shared/showcase/ShowCaseWidget';
 import type { HomePageV2Keys } from './HomePageV2';
 import { HomePageV2ShowCaseWidget } from './HomePageV2ShowCaseWidget';
 import { isOrderBannerShown } from './isOrderBannerShown';
+import { reportError } from '../../configs/errorMonitoring';
 
 export interface HomePageV2ShowCaseProps {
   /** The announcement is still to be shown. */
@@ -128,7 +129,7 @@ export function HomePageV2ShowCase({
       if (keys.drawerKey.isMounted && run) await run.tour.scrollIntoView(keys.drawerKey, FINAL_SCROLL_MS);
     } catch (error) {
       // The list is still saved: the steps were shown.
-      console.log('home tour scroll error', error);
+      reportError('home tour scroll', error);
     }
     const steps = run?.steps ?? showcaseKeys;
     const stored = storage.getStringAsList(StorageKeys.homePageShowcase);

@@ -7,13 +7,13 @@ import type { BasketSkipReason } from '../../models/enums/BasketSkipReason';
 import { AddSkipReasonPayload } from '../../models/payloads/AddSkipReasonPayload';
 import { OrderApiService } from '../../services/OrderApiService';
 import { printRequestError } from '../../services/printRequestError';
-import { showToast, ToastType } from '../../utils/helpers/showToast';
 import { tr } from '../../utils/helpers/tr';
 import { RadioButtons } from '../_shared/RadioButtons';
 import { TextBlock } from '../_shared/TextBlock';
 import { AppDialogV2 } from './AppDialogV2';
 import { DialogPicture } from './DialogPicture';
-import { SKIP_FAILED_TOAST_KEY, skipReasonOptions } from './skipReasonOptions';
+import { skipReasonOptions } from './skipReasonOptions';
+import { showRequestFailedToast } from './showRequestFailedToast';
 
 export interface BasketSkipReasonDialogV2Props {
   /** The skip that the skip request returned. */
@@ -32,7 +32,7 @@ export function BasketSkipReasonDialogV2({ skipId }: BasketSkipReasonDialogV2Pro
     } catch (error) {
       if (isAxiosError(error)) printRequestError('addSkipReason', error);
       else reportError('addSkipReason', error);
-      showToast(ToastType.error, tr(SKIP_FAILED_TOAST_KEY));
+      showRequestFailedToast();
     }
   };
 

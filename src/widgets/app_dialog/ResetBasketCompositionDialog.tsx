@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
 
 import { argb } from '../../configs/theme';
-import { showToast, ToastType } from '../../utils/helpers/showToast';
 import { tr } from '../../utils/helpers/tr';
 import { AppDialogV2 } from './AppDialogV2';
+import { reportError } from '../../configs/errorMonitoring';
+import { showRequestFailedToast } from './showRequestFailedToast';
 
 const warningRounded = require('../../../assets/icons/warning_rounded.svg');
 
 const WARNING = argb('FFA76800');
-const FAILED_TOAST_KEY = 'changeSubmittedPage.error.subtitle';
 
 export interface ResetBasketCompositionDialogProps {
   /** The reset itself, run once the dialog has closed. */
@@ -23,8 +23,8 @@ export function ResetBasketCompositionDialog({ onPrimaryPress }: ResetBasketComp
       await onPrimaryPress();
     } catch (error) {
       // The dialog is gone by now: the customer must still learn that nothing changed.
-      console.log('reset basket composition error', error);
-      showToast(ToastType.error, tr(FAILED_TOAST_KEY));
+      reportError('reset basket composition', error);
+      showRequestFailedToast();
     }
   };
 

@@ -10,7 +10,6 @@ import { formatEuros } from '../../utils/extensions/MoneyExtension';
 import { capitalize } from '../../utils/extensions/StringExtension';
 import { Navigator } from '../../utils/helpers/Navigator';
 import { ShippingHelper } from '../../utils/helpers/ShippingHelper';
-import { showToast, ToastType } from '../../utils/helpers/showToast';
 import { tr } from '../../utils/helpers/tr';
 import { useSelector } from '../../utils/hooks/useSelector';
 import { useViewContext } from '../../utils/hooks/useViewContext';
@@ -26,6 +25,8 @@ import { TextBlock } from '../_shared/TextBlock';
 import { StackedCircularProducts } from '../basket/StackedCircularProducts';
 import { BasketValidatedAlert } from '../subscription/BasketValidatedAlert';
 import { deliveryAlertTitle } from './deliveryAlertTitle';
+import { reportError } from '../../configs/errorMonitoring';
+import { showRequestFailedToast } from '../app_dialog/showRequestFailedToast';
 
 type ShowcaseProps =
   | { showcaseKey?: undefined; nextShowcaseKey?: ShowcaseKey }
@@ -41,7 +42,6 @@ export type FCNextWeekBasketCardProps = ShowcaseProps & {
   cart?: Cart;
 };
 
-const FAILED_TOAST_KEY = 'changeSubmittedPage.error.subtitle';
 const TITLE = argb('FF1C221F');
 const SECONDARY = argb('FF657B6F');
 
@@ -56,8 +56,8 @@ const isSuspendedState = (state: OrderCalculatedState) =>
   state === OrderCalculatedState.suspended || state === OrderCalculatedState.suspendedFC;
 
 const failed = (operation: string) => (error?: unknown) => {
-  if (error !== undefined) console.log(`${operation} error`, error);
-  showToast(ToastType.error, tr(FAILED_TOAST_KEY));
+  if (error !== undefined) reportError(operation, error);
+  showRequestFailedToast();
 };
 
 /**
