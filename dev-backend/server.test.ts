@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { issueAccessToken, verifyAuthorization } from './accessTokens';
 import { maxBodyBytes } from './readJsonBody';
 import { createDevBackend, type DevBackend } from './server';
 
@@ -70,6 +71,29 @@ describe('dev back end', () => {
     );
     assert.equal(backend.state.customers.length, 9);
     assert.deepEqual(backend.faults.list(), []);
+  });
+
+  it('signs tokens by its own time, which a reset at a moment sets', async () => {
+    const at = new Date(2031, 0, 5, 10);
+    const dated = await createDevBackend({ port: 0 });
+    try {
+      dated.reset(at);
+      const res = await fetch(`${dated.url}/api/auth/identify/solmira`, {
+        method: 'POST',
+        body: JSON.stringify({ email: 'demo@grovanta.fr', password: 'Grovanta-demo-1' }),
+      });
+      const { token } = (await res.json()) as { token: string };
+      const claims = verifyAuthorization(`Bearer ${token}`, at.getTime());
+      assert.ok(claims && Math.abs(claims.exp * 1000 - at.getTime() - 30 * 86_400_000) < 60_000);
+      // Valid by the real clock, expired by the back end's.
+      const early = issueAccessToken(dated.state.customers[0], at.getTime() - 31 * 86_400_000);
+      const read = (bearer: string) =>
+        fetch(`${dated.url}/api/account/subscription`, { headers: { Authorization: `Bearer ${bearer}` } });
+      assert.equal((await read(early)).status, 401);
+      assert.equal((await read(token)).status, 200);
+    } finally {
+      await dated.close();
+    }
   });
 
   describe('CORS', () => {

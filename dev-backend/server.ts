@@ -31,6 +31,8 @@ export interface DevBackendOptions {
   staticDir?: string;
   /** Receives one line per request (method, path without query, status, time). */
   log?: (line: string) => void;
+  /** The clock the seeded weeks and the tokens are dated from; the real one when absent. */
+  now?: () => Date;
 }
 
 export interface DevBackend {
@@ -38,8 +40,11 @@ export interface DevBackend {
   url: string;
   state: DemoState;
   faults: Faults;
-  /** Seeded data back, faults cleared: what POST /__dev/reset does. */
-  reset(): void;
+  /**
+   * Seeded data back, faults cleared: what POST /__dev/reset does. With `at`, the back end's time is
+   * `at` from then on, running on at the clock's pace (the weeks are dated from it, tokens expire by it).
+   */
+  reset(at?: Date): void;
   close(): Promise<void>;
 }
 
@@ -106,7 +111,7 @@ export async function createDevBackend(options: DevBackendOptions): Promise<DevB
   const host = options.host ?? '127.0.0.1';
   if (!loopbackHosts.includes(host))
     throw new Error(`The dev back end listens on loopback only, not ${host}`);
-  const state = new DemoState();
+  const state = new DemoState({ now: options.now });
   const faults = new Faults();
   const router = buildRouter();
   const stopping = new AbortController();
@@ -174,8 +179,8 @@ export async function createDevBackend(options: DevBackendOptions): Promise<DevB
     url: origin,
     state,
     faults,
-    reset() {
-      state.reset();
+    reset(at) {
+      state.reset(at);
       faults.clear();
     },
     close() {

@@ -1,12 +1,15 @@
 // Browser journeys: the web build, served with the local back end, driven in Debian's Chromium.
-// Usage: npm run e2e [-- --no-build] [-- journey-name ...]
+// Usage: npm run e2e [-- --no-build] [-- --at=2025-10-26T10:00] [-- journey-name ...]
+// Each journey runs with the browser's and the back end's clocks set to its moment (from the base
+// moment, fixed unless --at names another, local time), so that no run depends on the day it is made.
 import { execFileSync, execSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { createDevBackend } from '../dev-backend/server';
 import type { Journey } from './Journey';
+import { DEFAULT_BASE, momentText, parseBase } from './journeyClock';
 import { journeys } from './journeys';
 
 const root = path.resolve(__dirname, '..');
@@ -15,6 +18,11 @@ const distDir = path.join(root, 'dist-e2e');
 const shotsDir = path.join(root, 'e2e-shots');
 const args = process.argv.slice(2);
 const only = args.filter((a) => !a.startsWith('--'));
+const atArg = args.find((a) => a.startsWith('--at='));
+const base = atArg ? parseBase(atArg.slice('--at='.length)) : DEFAULT_BASE;
+// The browser keeps the zone of this process, where the back end dates its weeks.
+const timezoneId = Intl.DateTimeFormat().resolvedOptions().timeZone;
+const STILL_SHOT_MS = 5_000;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -37,6 +45,22 @@ function buildWeb(): void {
   });
 }
 
+/**
+ * A screenshot once two in a row are alike: animations are over. A page that never stops moving is
+ * taken as it is after a while.
+ */
+async function stillScreenshot(page: Page, file: string): Promise<void> {
+  const deadline = Date.now() + STILL_SHOT_MS;
+  let last = await page.screenshot();
+  for (;;) {
+    const next = await page.screenshot();
+    const still = next.equals(last);
+    last = next;
+    if (still || Date.now() > deadline) break;
+  }
+  fs.writeFileSync(file, last);
+}
+
 async function main(): Promise<void> {
   if (!args.includes('--no-build') || !fs.existsSync(distDir)) buildWeb();
   fs.mkdirSync(shotsDir, { recursive: true });
@@ -56,9 +80,19 @@ async function main(): Promise<void> {
     });
     const selected: Journey[] = only.length ? journeys.filter((j) => only.includes(j.name)) : journeys;
     for (const journey of selected) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR' });
+      const at = journey.at ? journey.at(base) : base;
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        locale: 'fr-FR',
+        timezoneId,
+      });
+      // Both clocks start from the journey's moment and run on, so that timers and animations go on.
+      await context.clock.install({ time: at });
+      backend.reset(at);
       const page = await context.newPage();
-      page.setDefaultTimeout(10_000);
+      // Waits are for states; a busy machine may take its time to reach them.
+      page.setDefaultTimeout(20_000);
+      page.setDefaultNavigationTimeout(30_000);
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
       // Nothing leaves this machine: every request that is not to the local server is refused.
@@ -68,21 +102,26 @@ async function main(): Promise<void> {
           return route.continue();
         return route.abort();
       });
-      backend.reset();
       const started = Date.now();
       try {
         await journey.run({
           page,
           backend,
           baseUrl: backend.url,
-          shot: (name) => page.screenshot({ path: path.join(shotsDir, `${journey.name}-${name}.png`) }),
+          at,
+          shot: (name, { moving = false } = {}) => {
+            const file = path.join(shotsDir, `${journey.name}-${name}.png`);
+            return moving ? page.screenshot({ path: file }) : stillScreenshot(page, file);
+          },
         });
         if (errors.length) throw new Error(errors.join('\n'));
-        console.log(`ok    ${journey.name} (${Date.now() - started} ms)`);
+        console.log(`ok    ${journey.name} at ${momentText(at)} (${Date.now() - started} ms)`);
       } catch (error) {
         await page.screenshot({ path: path.join(shotsDir, `${journey.name}-failure.png`) }).catch(() => {});
         failures.push(journey.name);
-        console.log(`FAIL  ${journey.name}: ${error instanceof Error ? error.message : String(error)}`);
+        console.log(
+          `FAIL  ${journey.name} at ${momentText(at)}: ${error instanceof Error ? error.message : String(error)}`,
+        );
       } finally {
         await context.close();
       }

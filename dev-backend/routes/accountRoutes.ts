@@ -53,7 +53,7 @@ export class AccountRecords {
 
 export interface AccountRoutesOptions {
   records?: AccountRecords;
-  /** Milliseconds since the epoch. */
+  /** Milliseconds since the epoch, for the card set-up's delay. */
   now?: () => number;
   setupIntentDelayMs?: number;
 }
@@ -86,17 +86,18 @@ export function accountRoutesWith({
   now = Date.now,
   setupIntentDelayMs = SETUP_INTENT_DELAY_MS,
 }: AccountRoutesOptions = {}): RouteModule {
-  const succeed = (customer: DemoCustomer, intent: DemoSetupIntent): void => {
+  const succeed = (state: DemoState, customer: DemoCustomer, intent: DemoSetupIntent): void => {
     if (intent.status === 'succeeded') return;
     intent.status = 'succeeded';
-    // The card typed in the form; the payment provider is not asked in this stand-in.
-    customer.card = { last4: '4444', month: 12, year: new Date(now()).getFullYear() + 4 };
+    // The card typed in the form, valid for years from the back end's today; the payment provider is
+    // not asked in this stand-in.
+    customer.card = { last4: '4444', month: 12, year: state.now().getFullYear() + 4 };
   };
 
-  const settle = (customer: DemoCustomer): void => {
+  const settle = (state: DemoState, customer: DemoCustomer): void => {
     for (const intent of records.intentsOf(customer).values()) {
       if (intent.firstAskedAt !== null && now() - intent.firstAskedAt >= setupIntentDelayMs) {
-        succeed(customer, intent);
+        succeed(state, customer, intent);
       }
     }
   };
@@ -108,7 +109,10 @@ export function accountRoutesWith({
       if (!isText(email) || !isText(password)) return jsonError(400, '"email" and "password" are required');
       const customer = state.findLogin(email, password);
       if (!customer) return jsonError(401, 'Invalid e-mail or password');
-      return json({ token: issueAccessToken(customer), feature: [...customer.features] });
+      return json({
+        token: issueAccessToken(customer, state.now().getTime()),
+        feature: [...customer.features],
+      });
     });
 
     // The same answer whether or not the address has an account, so that it tells nobody which do.
@@ -191,8 +195,8 @@ export function accountRoutesWith({
 
     routes.get(
       '/account',
-      signedIn((_context, customer) => {
-        settle(customer);
+      signedIn(({ state }, customer) => {
+        settle(state, customer);
         return json({ card: customer.card });
       }),
     );
@@ -215,11 +219,11 @@ export function accountRoutesWith({
 
     routes.get(
       '/account/setupintent/:id',
-      signedIn(({ params }, customer) => {
+      signedIn(({ params, state }, customer) => {
         const intent = records.intentsOf(customer).get(params.id);
         if (!intent) return jsonError(404, 'No such card set-up');
         intent.firstAskedAt ??= now();
-        settle(customer);
+        settle(state, customer);
         return json({ id: intent.id, status: intent.status });
       }),
     );
@@ -245,7 +249,7 @@ export function accountRoutesWith({
       for (const customer of state.customers) {
         const intent = records.intentsOf(customer).get(params.id);
         if (intent) {
-          succeed(customer, intent);
+          succeed(state, customer, intent);
           return json({ id: intent.id, status: intent.status });
         }
       }

@@ -8,7 +8,7 @@ export function signedInCustomer({
   headers,
   state,
 }: Pick<RouteContext, 'headers' | 'state'>): DemoCustomer | undefined {
-  const claims = verifyAuthorization(headers.authorization);
+  const claims = verifyAuthorization(headers.authorization, state.now().getTime());
   return claims ? state.customerByShopifyId(claims.shopifyID) : undefined;
 }
 

@@ -405,7 +405,23 @@ describe('DemoState operations', () => {
     now = parseIsoDate('2025-07-23T10:00:00')!;
     seeded.reset();
     assert.equal(seeded.customers[0].nextOrders[0].batch.startedAt, '2025-07-20T00:00:00');
-    assert.equal(seeded.seededAt, now);
+    assert.deepEqual(seeded.seededAt, now);
+  });
+
+  it('a reset at a moment dates the weeks from it, and the time runs on from there', () => {
+    let clock = parseIsoDate('2026-12-26T20:00:00')!.getTime();
+    const seeded = new DemoState({ now: () => new Date(clock) });
+    const at = parseIsoDate('2025-06-16T10:00:00')!;
+    seeded.reset(at);
+    assert.equal(seeded.customers[0].nextOrders[0].batch.startedAt, '2025-06-15T00:00:00');
+    assert.deepEqual([seeded.seededAt, seeded.now()], [at, at]);
+    clock += 5_000;
+    assert.equal(seeded.now().getTime(), at.getTime() + 5_000);
+    // A plain reset keeps the moved time.
+    clock += 7 * 86_400_000;
+    seeded.reset();
+    assert.equal(seeded.customers[0].nextOrders[0].batch.startedAt, '2025-06-22T00:00:00');
+    assert.throws(() => seeded.reset(new Date(Number.NaN)), RangeError);
   });
 
   it('setFeatures changes what the subscription answers, and only for that customer', () => {

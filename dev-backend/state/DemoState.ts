@@ -13,7 +13,7 @@ const digest = (text: string) => createHash('sha256').update(text).digest();
 
 /**
  * Everything the back end remembers between requests. Handlers change it freely; `reset()` puts back
- * the seeded data (every field must be given its seed there), dated from the clock's "now".
+ * the seeded data (every field must be given its seed there), dated from `now()`.
  */
 export class DemoState {
   /** Whether the version check tells the app to update. */
@@ -26,14 +26,29 @@ export class DemoState {
   /** GET "/delivery/zipcode/<country>/<zipcode>" answers, by `postalCodeKey` ("fr/75011"). */
   postalCodes!: Record<string, WireZipcodeInfo>;
 
-  private readonly now: () => Date;
+  private readonly clock: () => Date;
+  /** How far the last `reset(at)` moved the back end's time from the clock's. */
+  private shiftMs = 0;
 
   constructor(options: DemoStateOptions = {}) {
-    this.now = options.now ?? (() => new Date());
+    this.clock = options.now ?? (() => new Date());
     this.reset();
   }
 
-  reset(): void {
+  /** The back end's time: the clock's, moved by the last `reset(at)`; it dates weeks and tokens. */
+  now(): Date {
+    return new Date(this.clock().getTime() + this.shiftMs);
+  }
+
+  /**
+   * The seeded data back, dated from `now()`. With `at`, the back end's time is `at` from then on and
+   * runs on at the clock's pace; a later reset without it keeps that setting.
+   */
+  reset(at?: Date): void {
+    if (at !== undefined) {
+      if (Number.isNaN(at.getTime())) throw new RangeError('reset: not a date');
+      this.shiftMs = at.getTime() - this.clock().getTime();
+    }
     this.forceUpdate = false;
     this.seededAt = this.now();
     this.hubs = demoHubs();

@@ -57,15 +57,23 @@ export const firstStartToWelcome: Journey = {
     await page.getByTestId('splash-page').waitFor();
     if ((await page.title()) !== 'Grovanta') throw new Error(`title is "${await page.title()}"`);
     // The animation is drawn on a canvas by the player's engine, served with the app.
-    await page.locator('[data-testid="splash-animation"] canvas').waitFor();
-    await page.waitForTimeout(1200);
-    await shot('splash');
+    // Until the engine has painted a frame, the canvas reads as a blank one of its size.
+    await page.waitForFunction(() => {
+      const drawn = document.querySelector<HTMLCanvasElement>('[data-testid="splash-animation"] canvas');
+      if (!drawn) return false;
+      const blank = Object.assign(document.createElement('canvas'), {
+        width: drawn.width,
+        height: drawn.height,
+      });
+      return drawn.toDataURL() !== blank.toDataURL();
+    });
+    // Taken while it plays: the splash gives way to the welcome page when it ends.
+    await shot('splash', { moving: true });
     await page.getByTestId('welcome-page').waitFor();
     if (versionChecks.length !== 1) throw new Error(`${versionChecks.length} version checks`);
     await expectText(page, 'Bienvenue chez Grovanta !');
     await expectText(page, 'SE CONNECTER');
     await expectText(page, 'DÉCOUVRIR GROVANTA');
-    await page.waitForTimeout(400);
     await shot('welcome');
   },
 };
@@ -82,15 +90,18 @@ export const loginToHome: Journey = {
     await arrivesHome(page, '/home_page');
     await shot('home');
     if (printed.some((line) => line.includes(DEMO_PASSWORD))) throw new Error('the password was printed');
-    // The sign-in pages were removed: nothing is left to go back to.
+    // The sign-in pages were removed: nothing is left to go back to, so back leaves the app (it waits
+    // for the page it leads to).
     await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(500);
-    if ((await page.getByTestId('login-page').count()) > 0) throw new Error('back led to the login page');
+    if (page.url().startsWith(baseUrl)) {
+      const shown = (await page.getByTestId('login-page').count()) > 0 ? 'the login page' : page.url();
+      throw new Error(`back led to ${shown}`);
+    }
 
     // The next run starts signed in and goes straight home.
     await page.goto(baseUrl + '/');
     await page.getByTestId('splash-page').waitFor();
-    await arrivesHome(page, '/home_page', 15_000);
+    await arrivesHome(page, '/home_page', 30_000);
   },
 };
 
@@ -138,7 +149,6 @@ export const passwordRecovery: Journey = {
     await page.getByTestId('forgot-password-send').click();
     await expectText(page, "L'envoi a échoué. Vérifiez votre adresse e-mail et réessayez.");
     if ((await page.getByTestId('forgot-password-error').count()) > 0) throw new Error('error line stayed');
-    await page.waitForTimeout(400);
     await shot('failed');
 
     // Sent: the confirmation, and back to the login page.
@@ -152,7 +162,6 @@ export const passwordRecovery: Journey = {
     await page.getByTestId('login-page').waitFor();
     const body = sent[0] as { email?: unknown } | undefined;
     if (body?.email !== DEMO_EMAIL) throw new Error(`sent ${JSON.stringify(body)}`);
-    await page.waitForTimeout(400);
     await shot('sent');
   },
 };
@@ -161,7 +170,8 @@ export const expiredSignIn: Journey = {
   name: 'expired-sign-in',
   async run({ page, baseUrl, backend, shot }) {
     const customer = backend.state.customerByEmail(DEMO_EMAIL)!;
-    const monthAgo = Date.now() - 31 * 24 * 3600 * 1000;
+    // A month before the back end's time, which tokens expire by.
+    const monthAgo = backend.state.now().getTime() - 31 * 24 * 3600 * 1000;
     // A token kept from an earlier run, expired since: put in the page's storage before the app starts.
     await page.goto(baseUrl + '/site/grovanta.fr');
     await page.evaluate(
@@ -169,10 +179,9 @@ export const expiredSignIn: Journey = {
       issueAccessToken(customer, monthAgo),
     );
     await page.goto(baseUrl + '/');
-    await page.getByTestId('welcome-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('welcome-page').waitFor({ timeout: 30_000 });
     if (await page.evaluate(() => localStorage.getItem('secure.token')))
       throw new Error('the expired token stayed');
-    await page.waitForTimeout(600);
     await shot('welcome');
   },
 };
@@ -186,7 +195,6 @@ export const forcedUpdate: Journey = {
     await expectText(page, 'Une mise à jour est nécessaire');
     await expectText(page, 'Mettre à jour');
     if ((await page.getByTestId('welcome-page').count()) > 0) throw new Error('the welcome page opened');
-    await page.waitForTimeout(400);
     await shot('page');
   },
 };

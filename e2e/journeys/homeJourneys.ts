@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import type { DevBackend } from '../../dev-backend/server';
 import type { Journey } from '../Journey';
+import { bannerDayFor, quietDayFor } from '../journeyClock';
 import { DEMO_EMAIL, DEMO_PASSWORD, openLogin, signIn } from './entryFlow';
 
 export const FC_EMAIL = 'demo.fc@grovanta.fr';
@@ -15,7 +16,7 @@ async function signInToHome(page: Page, baseUrl: string, email: string): Promise
 }
 
 async function waitForHome(page: Page): Promise<void> {
-  await page.getByTestId('home-page-v2').waitFor({ timeout: 15_000 });
+  await page.getByTestId('home-page-v2').waitFor({ timeout: 30_000 });
   // The page waits for the subscription, the card for the coming orders.
   await page.getByTestId('home-greeting').waitFor();
 }
@@ -24,9 +25,20 @@ async function expectText(scope: Page | Locator, text: string): Promise<void> {
   await scope.getByText(text, { exact: true }).first().waitFor();
 }
 
-async function expectNone(locator: Locator, what: string, waitMs = 800): Promise<void> {
-  await locator.page().waitForTimeout(waitMs);
+/** Fails when `locator` matches now: the caller has waited for the state that settles the page. */
+async function expectNone(locator: Locator, what: string): Promise<void> {
   if ((await locator.count()) > 0) throw new Error(`${what} is shown`);
+}
+
+/** Waits until `control` stops spinning: what its press started is over, dialogs and toasts included. */
+async function waitIdle(control: Locator, what: string): Promise<void> {
+  try {
+    // Busy or not, the control may be hidden behind a page pushed over it.
+    const busy = control.and(control.page().locator('[aria-busy="true"]'));
+    await busy.first().waitFor({ state: 'detached' });
+  } catch {
+    throw new Error(`${what} still spins`);
+  }
 }
 
 /** The stored guided-tour list of the home page, as the web build keeps it. */
@@ -37,6 +49,21 @@ async function storedHomeTour(page: Page): Promise<string[] | null> {
   });
   if (text === null) return null;
   return text.startsWith('[') ? (JSON.parse(text) as string[]) : text.split(',');
+}
+
+/** Waits until the stored home tour list reads `expected` (the list is saved once the last step is left). */
+async function waitForStoredHomeTour(page: Page, expected: string[]): Promise<void> {
+  try {
+    await page.waitForFunction((wanted) => {
+      const key = Object.keys(localStorage).find((name) => name.endsWith('homePageShowcase'));
+      const text = key === undefined ? null : localStorage.getItem(key);
+      if (text === null) return false;
+      const list = text.startsWith('[') ? (JSON.parse(text) as string[]) : text.split(',');
+      return list.join() === wanted;
+    }, expected.join());
+  } catch {
+    throw new Error(`tour list after: ${JSON.stringify(await storedHomeTour(page))}`);
+  }
 }
 
 /** The fields of a request body that the journey checks, without the tracking envelope. */
@@ -92,7 +119,6 @@ export const loginToHomeCard: Journey = {
     await expectText(page, 'Bonjour Camille,');
     await page.getByTestId('referral-banner').waitFor();
     await page.getByTestId('calendar-view').waitFor();
-    await page.waitForTimeout(500);
     await shot('basket-validation');
 
     // A refused validation: the spinner stops, an error toast, no confirmation.
@@ -101,8 +127,8 @@ export const loginToHomeCard: Journey = {
     const validate = card.getByTestId('next-week-card-validation-alert-link');
     await validate.click();
     await page.getByTestId('toast-error').waitFor();
+    await waitIdle(validate, 'the validation link');
     await expectNone(page.getByTestId('animated-dialog'), 'a dialog after a failed validation');
-    if ((await validate.getAttribute('aria-busy')) === 'true') throw new Error('the link still spins');
     const coming = customer(backend, DEMO_EMAIL).nextOrders.find((w) => w.batch.status !== 'invoiced');
     if (coming?.validationStatus === 'valid') {
       throw new Error('validated despite the failure');
@@ -116,7 +142,6 @@ export const loginToHomeCard: Journey = {
     await closeDialog(page);
     await card.getByTestId('next-week-card-validation-alert').waitFor({ state: 'detached' });
     if (validations.length !== 2) throw new Error(`${validations.length} validation requests`);
-    await page.waitForTimeout(300);
     await shot('validated');
 
     // A week ready to compose: the card starts the basket creation flow; a refusal is told.
@@ -125,60 +150,92 @@ export const loginToHomeCard: Journey = {
     await waitForHome(page);
     const compose = card.getByTestId('next-week-card-button');
     await compose.waitFor();
-    await page.waitForTimeout(300);
     await shot('composition-ready');
     const started = () =>
       customer(backend, READY_EMAIL).nextOrders.find((w) => w.batch.status !== 'invoiced')?.basketFlowStarted;
     const flowStarts = recordPuts(page, `${API}/cart/startFlow`);
+    const flowStarted = () =>
+      page.waitForResponse(
+        (response) =>
+          response.request().method() === 'PUT' &&
+          new URL(response.url()).pathname === `${API}/cart/startFlow`,
+      );
     backend.faults.add({ method: 'PUT', path: `${API}/cart/startFlow`, status: 500, times: 1 });
     await compose.click();
     await page.getByTestId('toast-error').waitFor();
-    await expectNone(page.getByTestId('animated-dialog'), 'a dialog after a failed start', 0);
+    await waitIdle(compose, 'the composition button');
+    await expectNone(page.getByTestId('animated-dialog'), 'a dialog after a failed start');
     if (started() === true) throw new Error('the flow started despite the failure');
     await page.goto(baseUrl + '/');
     await waitForHome(page);
+    const answered = flowStarted();
     await compose.click();
-    await page.waitForTimeout(1000);
+    await answered;
     if (flowStarts.length !== 2) throw new Error(`${flowStarts.length} flow starts`);
     if (started() !== true) throw new Error('the flow did not start');
-
-    // Full customisation: the announcement, then the five steps of the tour.
-    await page.evaluate(() => localStorage.clear());
-    await signInToHome(page, baseUrl, FC_EMAIL);
-    await page.getByTestId('onboarding-presentation').waitFor({ timeout: 15_000 });
-    const before = await storedHomeTour(page);
-    if (before?.join() !== 'presentation,usual,special,homePageDone') {
-      throw new Error(`tour list before: ${JSON.stringify(before)}`);
-    }
-    await shot('presentation');
-    await page.getByTestId('onboarding-presentation-button').click();
-    const titles = [
-      'Votre compte',
-      'Votre prochain panier',
-      'Composez votre panier',
-      'Vos prochaines livraisons',
-      'Votre commande en cours',
-    ];
-    for (const [index, title] of titles.entries()) {
-      const tooltip = page.getByTestId('showcase-tooltip');
-      await expectText(tooltip, title);
-      await page.waitForTimeout(400);
-      await shot(`tour-step-${index + 1}`);
-      await tooltip.getByRole('button', { name: "J'ai compris" }).click();
-    }
-    await page.getByTestId('showcase-overlay').waitFor({ state: 'detached' });
-    await page.waitForTimeout(1000);
-    const after = await storedHomeTour(page);
-    if (after?.join() !== 'homePageDone') throw new Error(`tour list after: ${JSON.stringify(after)}`);
-    await page.getByTestId('fc-next-week-basket-card').waitFor();
-    await shot('full-customisation');
-
-    // Once seen, the tour is not offered again.
-    await page.reload();
-    await waitForHome(page);
-    await expectNone(page.getByTestId('onboarding-presentation'), 'the announcement again');
-    await expectNone(page.getByTestId('showcase-overlay'), 'the tour again', 0);
   },
+};
+
+const USUAL_TOUR_TITLES = [
+  'Votre compte',
+  'Votre prochain panier',
+  'Composez votre panier',
+  'Vos prochaines livraisons',
+];
+const BANNER_TOUR_TITLE = 'Votre commande en cours';
+
+/**
+ * Full customisation: the announcement, then the guided tour of the home page, whose last step shows
+ * the order banner on the days it is on the page; once seen, the tour is not offered again.
+ */
+async function homeTour(
+  page: Page,
+  baseUrl: string,
+  shot: (name: string) => Promise<unknown>,
+  banner: boolean,
+) {
+  await signInToHome(page, baseUrl, FC_EMAIL);
+  await page.getByTestId('onboarding-presentation').waitFor({ timeout: 30_000 });
+  const before = await storedHomeTour(page);
+  if (before?.join() !== 'presentation,usual,special,homePageDone') {
+    throw new Error(`tour list before: ${JSON.stringify(before)}`);
+  }
+  await shot('presentation');
+  await page.getByTestId('onboarding-presentation-button').click();
+  const titles = banner ? [...USUAL_TOUR_TITLES, BANNER_TOUR_TITLE] : USUAL_TOUR_TITLES;
+  const tooltip = page.getByTestId('showcase-tooltip');
+  for (const [index, title] of titles.entries()) {
+    await expectText(tooltip, title);
+    await shot(`tour-step-${index + 1}`);
+    await tooltip.getByRole('button', { name: "J'ai compris" }).click();
+  }
+  await page.getByTestId('showcase-overlay').waitFor({ state: 'detached' });
+  await expectNone(page.getByText(BANNER_TOUR_TITLE, { exact: true }), 'the order banner step');
+  // Without the banner its step stays due, for a day the banner is on.
+  await waitForStoredHomeTour(page, banner ? ['homePageDone'] : ['special', 'homePageDone']);
+  await page.getByTestId('fc-next-week-basket-card').waitFor();
+  if (banner) await page.getByTestId('order-banner').waitFor();
+  else await expectNone(page.getByTestId('order-banner'), 'the order banner');
+  await shot('full-customisation');
+
+  // Once seen, the tour is not offered again.
+  await page.reload();
+  await waitForHome(page);
+  await page.getByTestId('fc-next-week-basket-card').waitFor();
+  await expectNone(page.getByTestId('onboarding-presentation'), 'the announcement again');
+  await expectNone(page.getByTestId('showcase-overlay'), 'the tour again');
+}
+
+export const homeTourOnBannerDay: Journey = {
+  name: 'home-tour-banner-day',
+  at: bannerDayFor(FC_EMAIL),
+  run: ({ page, baseUrl, shot }) => homeTour(page, baseUrl, shot, true),
+};
+
+export const homeTourOnQuietDay: Journey = {
+  name: 'home-tour-quiet-day',
+  at: quietDayFor(FC_EMAIL),
+  run: ({ page, baseUrl, shot }) => homeTour(page, baseUrl, shot, false),
 };
 
 export const skipAndUnskipWeek: Journey = {
@@ -202,10 +259,8 @@ export const skipAndUnskipWeek: Journey = {
     backend.faults.add({ method: 'PUT', path: `${API}/skip`, status: 500, times: 1 });
     await row.getByTestId('menu-item-calendar-skip').click();
     await page.getByTestId('toast-error').waitFor();
+    await waitIdle(row.getByTestId('menu-item-calendar-skip'), 'the skip button');
     await expectNone(page.getByTestId('animated-dialog'), 'a dialog after a failed skip');
-    if ((await row.getByTestId('menu-item-calendar-skip').getAttribute('aria-busy')) === 'true') {
-      throw new Error('the skip button still spins');
-    }
     if (week().skip) throw new Error('skipped despite the failure');
 
     // Skipped with a reason.
@@ -225,7 +280,6 @@ export const skipAndUnskipWeek: Journey = {
     if (reasons.length !== 1 || reason !== 'absent') {
       throw new Error(`reason sent ${JSON.stringify(reasons)}`);
     }
-    await page.waitForTimeout(300);
     await shot('skipped');
 
     // Taken back.
@@ -235,7 +289,7 @@ export const skipAndUnskipWeek: Journey = {
     if (fields(skips.at(-1), 'batchID', 'skip') !== JSON.stringify([batchId, false])) {
       throw new Error(`unskip sent ${JSON.stringify(skips.at(-1))}`);
     }
-    await expectNone(page.getByTestId('animated-dialog'), 'a dialog after the unskip', 300);
+    await expectNone(page.getByTestId('animated-dialog'), 'a dialog after the unskip');
     await shot('unskipped');
 
     // Skipped again, then taken back from the home card, which shows the skipped week.
@@ -251,18 +305,17 @@ export const skipAndUnskipWeek: Journey = {
     const card = page.getByTestId('next-week-basket-card');
     const unskip = card.getByTestId('next-week-card-button');
     await unskip.waitFor();
-    await page.waitForTimeout(300);
     await shot('home-skipped');
     backend.faults.add({ method: 'PUT', path: `${API}/skip`, status: 500, times: 1 });
     await unskip.click();
     await page.getByTestId('toast-error').waitFor();
+    await waitIdle(unskip, 'the unskip button');
     await expectNone(page.getByTestId('animated-dialog'), 'a dialog after a failed unskip');
-    if ((await unskip.getAttribute('aria-busy')) === 'true') throw new Error('the unskip button still spins');
     if (!week().skip) throw new Error('unskipped despite the failure');
     await unskip.click();
     await card.getByTestId('next-week-card-active').waitFor();
     if (week().skip) throw new Error('the week is still skipped');
-    await expectNone(page.getByTestId('animated-dialog'), 'a dialog after the unskip', 300);
+    await expectNone(page.getByTestId('animated-dialog'), 'a dialog after the unskip');
     await shot('home-unskipped');
   },
 };
@@ -289,8 +342,7 @@ export const suspendAndReactivate: Journey = {
     if (suspension?.activate !== false || suspension.reason !== 'holiday') {
       throw new Error(`suspension sent ${JSON.stringify(suspension)}`);
     }
-    await expectNone(page.getByTestId('calendar-view'), 'the calendar of a suspended subscription', 0);
-    await page.waitForTimeout(300);
+    await expectNone(page.getByTestId('calendar-view'), 'the calendar of a suspended subscription');
     await shot('home-suspended');
 
     // The calendar page offers the reactivation too; a refused one stops its spinner and tells it.
@@ -299,10 +351,8 @@ export const suspendAndReactivate: Journey = {
     backend.faults.add({ method: 'PUT', path: `${API}/activate`, status: 500, times: 1 });
     await page.getByTestId('calendar-reactivate').click();
     await page.getByTestId('toast-error').waitFor();
+    await waitIdle(page.getByTestId('calendar-reactivate'), 'the reactivation button');
     await expectNone(page.getByTestId('animated-dialog'), 'a dialog after a failed reactivation');
-    if ((await page.getByTestId('calendar-reactivate').getAttribute('aria-busy')) === 'true') {
-      throw new Error('the reactivation button still spins');
-    }
     if (subscription().status !== 'suspended') throw new Error('reactivated despite the failure');
     await shot('calendar-reactivation-failed');
 
@@ -321,6 +371,7 @@ export const suspendAndReactivate: Journey = {
     backend.faults.add({ method: 'PUT', path: `${API}/activate`, status: 500, times: 1 });
     await card.getByTestId('next-week-card-button').click();
     await page.getByTestId('toast-error').waitFor();
+    await waitIdle(card.getByTestId('next-week-card-button'), 'the reactivation button');
     await expectNone(page.getByTestId('animated-dialog'), 'a dialog after a failed reactivation');
     await card.getByTestId('next-week-card-button').click();
     await page.getByTestId('animated-dialog').waitFor();
@@ -329,7 +380,6 @@ export const suspendAndReactivate: Journey = {
     if (subscription().status !== 'active') throw new Error(`status ${subscription().status}`);
     const last = activations.at(-1) as { activate?: unknown } | undefined;
     if (last?.activate !== true) throw new Error(`reactivation sent ${JSON.stringify(last)}`);
-    await page.waitForTimeout(300);
     await shot('home-reactivated');
   },
 };

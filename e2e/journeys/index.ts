@@ -1,6 +1,12 @@
 import type { Journey } from '../Journey';
 import { appStarts } from './appStarts';
-import { loginToHomeCard, skipAndUnskipWeek, suspendAndReactivate } from './homeJourneys';
+import {
+  homeTourOnBannerDay,
+  homeTourOnQuietDay,
+  loginToHomeCard,
+  skipAndUnskipWeek,
+  suspendAndReactivate,
+} from './homeJourneys';
 import {
   expiredSignIn,
   firstStartToWelcome,
@@ -19,6 +25,8 @@ export const journeys: Journey[] = [
   expiredSignIn,
   forcedUpdate,
   loginToHomeCard,
+  homeTourOnBannerDay,
+  homeTourOnQuietDay,
   skipAndUnskipWeek,
   suspendAndReactivate,
 ];
