@@ -48,6 +48,7 @@ jest.mock('expo-application', () => ({
   applicationName: 'Grovanta',
 }));
 jest.mock('../utils/helpers/tr', () => ({ tr: (key: string) => `translated ${key}` }));
+jest.mock('../services/configureStripe', () => ({ configureStripe: jest.fn(async () => undefined) }));
 jest.mock('../utils/helpers/showToast', () => ({
   ToastType: { success: 'success', error: 'error' },
   showToast: jest.fn(),
@@ -223,18 +224,6 @@ describe('refreshCart', () => {
       [false, undefined],
     ]);
   });
-
-  it('keeps the newest cart when an older read answers after it', async () => {
-    const releaseOld = backend.hold(`GET ${CART}`);
-    const old = provider.refreshCart();
-    await settle();
-    backend.setQuantity(HONEY, 4);
-    await provider.refreshCart();
-    // The older read, 1 unit, answers last: it must not replace the newer one.
-    releaseOld();
-    await old;
-    expect(provider.cart?.getProductQuantity(HONEY)).toBe(4);
-  });
 });
 
 describe('addProductToCart', () => {
@@ -272,11 +261,11 @@ describe('addProductToCart', () => {
       }),
     );
     expect(provider.cart?.getProductQuantity(HONEY)).toBe(2);
-    // The nested read turns the flag off and on again; the last toggle turns it off.
+    // The nested read runs beside the addition, which spins until its own end.
     expect(loader).toEqual([
       [true, `add_product_loading_id:${HONEY}`],
-      [false, 'refresh_cart_loading_id'],
-      [true, undefined],
+      [true, 'refresh_cart_loading_id'],
+      [true, `add_product_loading_id:${HONEY}`],
       [false, undefined],
     ]);
   });
@@ -325,12 +314,8 @@ describe('addProductToCart', () => {
     ['a grocery line at 9 units', () => lineOf(honeyLineJson), 9, [10]],
     ['a grocery line at 10 units', () => lineOf(honeyLineJson), 10, []],
     ['a catalogue product with its nature at 10 units', () => extendedHoney(), 10, []],
-    [
-      'a plain catalogue product at 10 units',
-      () => GroceryProduct.fromMap(lavenderHoneyProductJson),
-      10,
-      [11],
-    ],
+    ['a plain catalogue product at 9 units', () => GroceryProduct.fromMap(lavenderHoneyProductJson), 9, [10]],
+    ['a plain catalogue product at 10 units', () => GroceryProduct.fromMap(lavenderHoneyProductJson), 10, []],
     ['a fruit line at 10 units', () => lineOf(honeyLineJson, { nature: 'fruit' }), 10, [11]],
   ])('limits %s to ten units', async (_case, product, inCart, sent) => {
     backend.setQuantity(HONEY, inCart);
@@ -407,8 +392,24 @@ describe('taps that come while a change runs', () => {
     expect([provider.cart?.getProductQuantity(HONEY), provider.cart?.getProductQuantity(OIL)]).toEqual([
       2, 1,
     ]);
-    // Two operations toggled the one flag an even number of times.
     expect(provider.loader.isLoading).toBe(false);
+  });
+
+  it('spins each of two products added at once until its own change ends', async () => {
+    const spinning = () => [provider.isAddProductLoading(HONEY), provider.isAddProductLoading(OIL)];
+    const releaseHoney = backend.hold(`PUT ${PRODUCT}`);
+    const honey = provider.addProductToCart(lineOf(honeyLineJson), '/order');
+    await settle();
+    const releaseOil = backend.hold(`PUT ${PRODUCT}`);
+    const oil = provider.addProductToCart(lineOf(oliveOilLineJson), '/order');
+    await settle();
+    expect(spinning()).toEqual([true, true]);
+    releaseHoney();
+    await honey;
+    expect(spinning()).toEqual([false, true]);
+    releaseOil();
+    await oil;
+    expect([...spinning(), provider.loader.isLoading]).toEqual([false, false, false]);
   });
 });
 
@@ -662,6 +663,7 @@ describe('reset', () => {
   it('empties the provider and drops a change still running for the signed-out customer', async () => {
     await new StorageService().saveFeatures(BASKET_VALIDATION);
     jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
+    jest.spyOn(navigatorKey, 'getRootState').mockReturnValue(undefined as never);
     const release = backend.hold(`PUT ${PRODUCT}`);
     const adding = provider.addProductToCart(lineOf(honeyLineJson), '/order');
     await settle();

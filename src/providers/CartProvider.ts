@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { startDetached } from '../configs/errorMonitoring';
 import type { Cart } from '../models/Cart';
 import { SubscriptionStatus } from '../models/enums/SubscriptionStatus';
 import { ExtendedGroceryProduct } from '../models/ExtendedGroceryProduct';
@@ -17,6 +16,7 @@ import { showToast, ToastType } from '../utils/helpers/showToast';
 import { tr } from '../utils/helpers/tr';
 import { FirstCartAdditionDialog } from '../widgets/app_dialog/FirstCartAdditionDialog';
 import type { OrderProvider } from './OrderProvider';
+import { startFirstRefresh } from './startFirstRefresh';
 import type { SubscriptionProvider } from './SubscriptionProvider';
 
 export const REFRESH_CART_LOADING_ID = 'refresh_cart_loading_id';
@@ -25,7 +25,7 @@ export const ADD_PROMOTION_CODE_CART_LOADING_ID = 'add_promotion_code_cart_loadi
 export const ADD_PRODUCT_LOADING_ID = 'add_product_loading_id';
 export const REMOVE_PRODUCT_LOADING_ID = 'remove_product_loading_id';
 
-/** Beyond this many units of a grocery line, adding is refused on the phone. */
+/** Beyond this many units of a grocery product, adding is refused on the phone. */
 const GROCERY_LINE_LIMIT = 10;
 
 const oneLess = (quantity: number) => Math.max(quantity - 1, 0);
@@ -36,11 +36,15 @@ export type CartProduct = GroceryProduct | ShopifyProduct;
 /** The analytics context of a tap, passed unchanged to the quantity change. */
 export type CartTapContext = QuantityChangeContext;
 
-function natureOf(product: CartProduct): string | undefined {
-  if (product instanceof ExtendedGroceryProduct) return product.nature;
-  // A plain catalogue product carries no nature, so it escapes the grocery limit.
-  if (product instanceof GroceryProduct) return undefined;
-  return product.nature;
+/** Whether the ten-unit limit applies: to every grocery product, catalogue item or cart line. */
+function isGroceryProduct(product: CartProduct): boolean {
+  if (product instanceof GroceryProduct) {
+    // A catalogue item is grocery unless its record says otherwise; the product page's plain one
+    // carries no nature at all.
+    const nature = product instanceof ExtendedGroceryProduct ? product.nature : undefined;
+    return nature === undefined || nature === 'grocery';
+  }
+  return product.nature === 'grocery';
 }
 
 /**
@@ -58,42 +62,28 @@ export class CartProvider extends LoadingNotifier {
   readonly addProductLoadingIdPrefix = ADD_PRODUCT_LOADING_ID;
   readonly removeProductLoadingIdPrefix = REMOVE_PRODUCT_LOADING_ID;
 
-  // Bumped by `reset`: operations still running for the signed-out customer then write nothing.
-  // Refreshes can answer out of order: an answer older than the one shown is dropped.
-  private refreshesStarted = 0;
-  private refreshShown = 0;
   // The products whose quantity change is running, until the cart that follows it is read: a tap
   // on one of them meanwhile would read the old quantity and send the same one again.
   private changing = new Set<number>();
 
   constructor(readonly subscriptionApiService: SubscriptionApiService) {
     super();
-    startDetached('refresh cart', () => this.refreshCart());
+    startFirstRefresh('refresh cart', () => this.refreshCart());
   }
 
-  /** Re-reads the cart; a failed read leaves no cart. */
+  /** Re-reads the cart; a failed read leaves no cart. An answer older than the one shown is dropped. */
   async refreshCart(): Promise<void> {
-    const isCurrent = this.session();
-    const ticket = ++this.refreshesStarted;
-    this.toggleLoading(REFRESH_CART_LOADING_ID);
-    try {
+    const mayShow = this.startRead(REFRESH_CART_LOADING_ID);
+    await this.whileLoading(REFRESH_CART_LOADING_ID, async () => {
       const cart = await this.subscriptionApiService.getCartDetails();
-      if (isCurrent() && ticket > this.refreshShown) {
-        this.refreshShown = ticket;
-        this.cart = cart;
-      }
-    } finally {
-      if (isCurrent()) {
-        this.toggleLoading();
-        this.notifyListeners();
-      }
-    }
+      if (mayShow()) this.cart = cart;
+    });
   }
 
   /**
-   * Adds one unit of `product` (read through its variant and, but for a plain catalogue product,
-   * its nature). Refused with a dialog when the subscription is suspended or no coming week can take
-   * it; a grocery line stops at ten units. A tap on a product whose change is running is ignored.
+   * Adds one unit of `product`. Refused with a dialog when the subscription is suspended or no
+   * coming week can take it; a grocery product stops at ten units. A tap on a product whose change
+   * is running is ignored.
    */
   async addProductToCart(
     product: CartProduct,
@@ -114,7 +104,7 @@ export class CartProvider extends LoadingNotifier {
     }
     await this.changeQuantity(variantId, `${ADD_PRODUCT_LOADING_ID}:${variantId}`, pageName, context, {
       target: (quantity) => {
-        if (natureOf(product) === 'grocery' && quantity >= GROCERY_LINE_LIMIT) {
+        if (isGroceryProduct(product) && quantity >= GROCERY_LINE_LIMIT) {
           showToast(ToastType.error, tr('toast.addToCartLimit'));
           return undefined;
         }
@@ -145,14 +135,11 @@ export class CartProvider extends LoadingNotifier {
   /** Applies `code`, or clears the cart's code with `clear`; the cart is re-read only when it was taken. */
   async addPromotionCodeToCart(code?: string | null, clear?: boolean): Promise<boolean> {
     const isCurrent = this.session();
-    this.toggleLoading(ADD_PROMOTION_CODE_CART_LOADING_ID);
-    try {
+    return this.whileLoading(ADD_PROMOTION_CODE_CART_LOADING_ID, async () => {
       const accepted = await new OrderApiService().addPromotionCode(code, clear);
       if (accepted && isCurrent()) await this.refreshCart();
       return accepted;
-    } finally {
-      if (isCurrent()) this.toggleLoading();
-    }
+    });
   }
 
   /**
@@ -161,16 +148,13 @@ export class CartProvider extends LoadingNotifier {
    */
   async validateCart(pageName?: string | null): Promise<boolean> {
     const isCurrent = this.session();
-    this.toggleLoading(VALIDATE_CART_LOADING_ID);
-    try {
+    return this.whileLoading(VALIDATE_CART_LOADING_ID, async () => {
       const validated = await this.subscriptionApiService.validateCart(pageName);
       if (!isCurrent()) return validated;
       await this.orderProvider?.refreshNextOrders();
       if (isCurrent()) await this.refreshCart();
       return validated;
-    } finally {
-      if (isCurrent()) this.toggleLoading();
-    }
+    });
   }
 
   /** Cents still missing to the order minimum, negative once it is passed; none without a cart. */
@@ -249,8 +233,7 @@ export class CartProvider extends LoadingNotifier {
       }
       const qty = target(this.cart.getProductQuantity(variantId));
       if (qty === undefined) return;
-      this.toggleLoading(loaderId);
-      try {
+      await this.whileLoading(loaderId, async () => {
         const changed = await this.subscriptionApiService.changeGroceryProductQuantity(
           new ChangeGroceryQuantityPayload({ variantID: variantId, qty }),
           pageName,
@@ -263,9 +246,7 @@ export class CartProvider extends LoadingNotifier {
         if (!isCurrent()) return;
         await this.orderProvider?.refreshNextOrders();
         if (changed && isCurrent()) afterSuccess?.();
-      } finally {
-        if (isCurrent()) this.toggleLoading();
-      }
+      });
     } finally {
       changing.delete(variantId);
     }

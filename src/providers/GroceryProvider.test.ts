@@ -9,6 +9,7 @@ import { captureConsole } from '../services/__fixtures__/consoleCapture';
 import { startDevBackendSession, type DevBackendSession } from '../services/__fixtures__/devBackendSession';
 import { installMockHttpAdapter, type Answer } from '../services/__fixtures__/mockHttpAdapter';
 import { GroceryApiService } from '../services/GroceryApiService';
+import { StorageService } from '../services/StorageService';
 import { GroceryProvider, REFRESH_GROCER_CATEGORIES_LOADING_ID as KEY } from './GroceryProvider';
 
 jest.mock('expo-application', () => ({
@@ -69,6 +70,7 @@ function useMockBackEnd(): void {
   beforeEach(() => {
     Environment.load({ API_URL, STRAPI_URL: 'https://cms.test' });
     keyValueStore.clearAll();
+    void new StorageService().saveAccessToken('h.p.s');
     replies = {
       [TREE]: { status: 200, body: { data: groceryCategoryTreeJson[0] } },
       [DYNAMIC]: { status: 200, body: { data: dynamicGroceryCategoriesJson } },
@@ -197,11 +199,11 @@ describe('refreshGroceryCategories', () => {
     expect(picks(provider)).toEqual(['bestsale', 'shortddm', 'weeklypotager']);
   });
 
-  it('toggles the one loader four times for two refreshes started together', async () => {
+  it('stays loading until the last of two refreshes started together ends', async () => {
     const provider = await created();
     const states = loaderStates(provider);
     await Promise.all([provider.refreshGroceryCategories(), provider.refreshGroceryCategories()]);
-    expect(states.map(([loading]) => loading)).toEqual([true, false, true, false]);
+    expect(states.map(([loading]) => loading)).toEqual([true, true, true, false]);
   });
 });
 
@@ -215,7 +217,8 @@ describe('getRankedStaticCategories', () => {
 
   it.each<[string, (number | null)[][], number[]]>([
     ['by ascending rank across the aisles', [[3, 1], [2]], [101, 110, 100]],
-    ['the later one in tree order for one rank', [[3, 1], [3]], [101, 110]],
+    ['all those of one rank, in tree order', [[3, 1], [3]], [101, 100, 110]],
+    ['three of one rank under two parents', [[2, 2], [2]], [100, 101, 110]],
     [
       'those without a rank last, in tree order',
       [
@@ -231,8 +234,9 @@ describe('getRankedStaticCategories', () => {
 
   it('answers nothing while there is no tree', async () => {
     replies[TREE] = { status: 500 };
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const printed = captureConsole();
     expect((await created()).getRankedStaticCategories()).toEqual([]);
+    expect(printed.text).toMatch(/^error/);
   });
 });
 
@@ -289,7 +293,9 @@ describe('on the local back end', () => {
       'allproducts',
     ]);
     expect(provider.getRankedStaticCategories().map((item) => item.category.category)).toEqual([
-      // Rank 1 is held by the last of the three first categories of their aisles.
+      // The first categories of the three aisles share rank 1: all kept, in tree order.
+      'Mieles y mermeladas',
+      'Aceites y vinagres',
       'Vinos',
       'Compotas',
     ]);

@@ -1,9 +1,9 @@
-import { startDetached } from '../configs/errorMonitoring';
 import type { DynamicGroceryCategory } from '../models/DynamicGroceryCategory';
 import type { GroceryCategoryItem } from '../models/GroceryCategoryItem';
 import type { GroceryApiService } from '../services/GroceryApiService';
 import { printRequestError } from '../services/printRequestError';
 import { LoadingNotifier } from '../utils/LoadingNotifier';
+import { startFirstRefresh } from './startFirstRefresh';
 
 export const REFRESH_GROCER_CATEGORIES_LOADING_ID = 'refresh_grocer_categories_loading_id';
 
@@ -23,11 +23,9 @@ export class GroceryProvider extends LoadingNotifier {
   shortDdmCategory?: DynamicGroceryCategory;
   weeklyPotagerCategory?: DynamicGroceryCategory;
 
-  // Bumped by `reset`: a refresh still running for the signed-out customer then writes nothing.
-
   constructor(readonly groceryApiService: GroceryApiService) {
     super();
-    startDetached('refresh grocery categories', () => this.refreshGroceryCategories());
+    startFirstRefresh('refresh grocery categories', () => this.refreshGroceryCategories());
   }
 
   get isRefreshGroceryCategoriesLoading(): boolean {
@@ -37,48 +35,42 @@ export class GroceryProvider extends LoadingNotifier {
   /**
    * Re-reads the tree, then the computed categories. A failure is printed; what was read before
    * it is kept, the rest keeps its former value. An empty computed list keeps the former picks.
+   * The answers of a refresh older than the one shown are dropped.
    */
   async refreshGroceryCategories(): Promise<void> {
-    const current = this.session();
-    this.toggleLoading(REFRESH_GROCER_CATEGORIES_LOADING_ID);
-    try {
-      const tree = await this.groceryApiService.getGroceryCategory();
-      if (!current()) return;
-      this.groceryCategory = tree;
-      const dynamic = await this.groceryApiService.getDynamicGroceryCategory();
-      if (!current()) return;
-      this.dynamicCategories = dynamic;
-      if (dynamic.length > 0) {
-        // Picked before the filter below: a picked category may have no product on sale.
-        this.bestSaleCategory = findByHandler(dynamic, 'bestsale') ?? dynamic[0];
-        this.shortDdmCategory = findByHandler(dynamic, 'shortddm') ?? dynamic.at(1);
-        this.weeklyPotagerCategory = findByHandler(dynamic, 'weeklypotager');
-        this.dynamicCategories = dynamic.filter((category) => category.activeProducts >= 1);
+    const mayShow = this.startRead(REFRESH_GROCER_CATEGORIES_LOADING_ID);
+    await this.whileLoading(REFRESH_GROCER_CATEGORIES_LOADING_ID, async () => {
+      try {
+        const tree = await this.groceryApiService.getGroceryCategory();
+        if (!mayShow()) return;
+        this.groceryCategory = tree;
+        const dynamic = await this.groceryApiService.getDynamicGroceryCategory();
+        if (!mayShow()) return;
+        this.dynamicCategories = dynamic;
+        if (dynamic.length > 0) {
+          // Picked before the filter below: a picked category may have no product on sale.
+          this.bestSaleCategory = findByHandler(dynamic, 'bestsale') ?? dynamic[0];
+          this.shortDdmCategory = findByHandler(dynamic, 'shortddm') ?? dynamic.at(1);
+          this.weeklyPotagerCategory = findByHandler(dynamic, 'weeklypotager');
+          this.dynamicCategories = dynamic.filter((category) => category.activeProducts >= 1);
+        }
+      } catch (error) {
+        printRequestError('error', error);
       }
-    } catch (error) {
-      printRequestError('error', error);
-    } finally {
-      if (current()) this.toggleLoading();
-    }
+    });
   }
 
   /**
-   * The categories of the second level (the grandchildren of the root) by ascending rank; of two
-   * with the same rank the later in tree order is kept. Those without a rank come last, in tree
-   * order.
+   * The categories of the second level (the grandchildren of the root) by ascending rank; those
+   * of equal rank are all kept, in tree order. Those without a rank come last, in tree order.
    */
   getRankedStaticCategories(): GroceryCategoryItem[] {
     if (!this.groceryCategory) return [];
-    const byRank = new Map<number, GroceryCategoryItem>();
-    const unranked: GroceryCategoryItem[] = [];
-    for (const child of this.groceryCategory.children) {
-      for (const grandchild of child.children) {
-        const rank = grandchild.category.rank;
-        if (rank === undefined) unranked.push(grandchild);
-        else byRank.set(rank, grandchild);
-      }
-    }
-    const ranked = [...byRank.entries()].sort(([a], [b]) => a - b).map(([, item]) => item);
+    const secondLevel = this.groceryCategory.children.flatMap((child) => child.children);
+    const ranked = secondLevel.filter((item) => item.category.rank !== undefined);
+    const unranked = secondLevel.filter((item) => item.category.rank === undefined);
+    // The sort is stable: equal ranks keep their tree order.
+    ranked.sort((a, b) => (a.category.rank ?? 0) - (b.category.rank ?? 0));
     return [...ranked, ...unranked];
   }
 

@@ -47,6 +47,7 @@ jest.mock('expo-application', () => ({
   applicationName: 'Grovanta',
 }));
 jest.mock('../utils/helpers/tr', () => ({ tr: (key: string) => `translated ${key}` }));
+jest.mock('../services/configureStripe', () => ({ configureStripe: jest.fn(async () => undefined) }));
 jest.mock('../utils/helpers/showToast', () => ({
   ToastType: { success: 'success', error: 'error' },
   showToast: jest.fn(),
@@ -67,7 +68,6 @@ let http: ReturnType<typeof installMockHttpAdapter>;
 let log: string[];
 let nextOrdersAnswer: Answer;
 let routes: Route[];
-let printed: ReturnType<typeof captureConsole>;
 
 const summary = (json: JsonMap) => OrderSummary.fromMap(json);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -76,6 +76,7 @@ const path = (request: SentRequest) => request.url.slice(API_URL.length);
 beforeEach(async () => {
   Environment.load({ API_URL, STRAPI_URL: 'https://cms.test' });
   keyValueStore.clearAll();
+  await new StorageService().saveAccessToken('h.p.s');
   await new StorageService().saveFeatures(BASKET_VALIDATION);
   log = [];
   routes = [];
@@ -89,7 +90,6 @@ beforeEach(async () => {
     if (request.url === NEXT_ORDERS) return nextOrdersAnswer;
     return { status: 200, body: {} };
   });
-  printed = captureConsole();
 });
 
 afterEach(() => {
@@ -224,14 +224,16 @@ describe('OrderProvider.refreshNextOrders', () => {
     expect(provider.nextWeekOrder).toBe(provider.nextOrders?.[0]);
   });
 
-  it('turns the loader on with its key and off, then notifies', async () => {
+  it('turns the loader on with its key, and off once the orders are in', async () => {
     const provider = await settledProvider();
-    const seen = recordLoader(provider);
+    const seen: [boolean, string | undefined, number | undefined][] = [];
+    provider.addListener(() =>
+      seen.push([provider.loader.isLoading, provider.loader.id, provider.nextOrders?.length]),
+    );
     await provider.refreshNextOrders();
     expect(seen).toEqual([
-      [true, REFRESH_NEXT_ORDERS_LOADING_ID],
-      [false, undefined],
-      [false, undefined],
+      [true, REFRESH_NEXT_ORDERS_LOADING_ID, 4],
+      [false, undefined, 4],
     ]);
   });
 
@@ -257,12 +259,13 @@ describe('OrderProvider.refreshNextOrders', () => {
     expect(provider.loader.isLoading).toBe(false);
   });
 
-  it.each<[string, Answer]>([
-    ['a failed request', { status: 500 }],
-    ['no answer', { networkError: true }],
-    ['no body', { status: 200 }],
-  ])('after %s holds no coming orders and keeps the two orders', async (_case, failure) => {
+  it.each<[string, Answer, string]>([
+    ['a failed request', { status: 500 }, 'getNextOrders 500'],
+    ['no answer', { networkError: true }, 'getNextOrders Network Error'],
+    ['no body', { status: 200 }, ''],
+  ])('after %s holds no coming orders and keeps the two orders', async (_case, failure, warning) => {
     const provider = await settledProvider();
+    const printed = captureConsole();
     const [first, next] = [provider.firstOrder, provider.nextWeekOrder];
     const seen = recordLoader(provider);
     nextOrdersAnswer = failure;
@@ -271,10 +274,13 @@ describe('OrderProvider.refreshNextOrders', () => {
     expect(provider.firstOrder).toBe(first);
     expect(provider.nextWeekOrder).toBe(next);
     expect(seen.at(-1)).toEqual([false, undefined]);
+    if (warning) expect(printed.text).toContain(warning);
+    else expect(printed.lines).toEqual([]);
   });
 
   it('counts an unreadable week as a failed refresh: reported, the loader off', async () => {
     const provider = await settledProvider();
+    const printed = captureConsole();
     nextOrdersAnswer = { status: 200, body: [{ ...liveSummaryJson, batch: null }] };
     const seen = recordLoader(provider);
     await expect(provider.refreshNextOrders()).resolves.toBeUndefined();
@@ -282,7 +288,6 @@ describe('OrderProvider.refreshNextOrders', () => {
     expect(provider.nextWeekOrder?.batch.id).toBe(1207);
     expect(seen).toEqual([
       [true, REFRESH_NEXT_ORDERS_LOADING_ID],
-      [false, undefined],
       [false, undefined],
     ]);
     expect(Sentry.captureException).toHaveBeenCalled();
@@ -375,7 +380,7 @@ describe('OrderProvider.handleSkipOrder', () => {
     expect(dialog.props).toMatchObject({ skipId: 4412 });
   });
 
-  it('walks the loader: skip key on, refresh off and on, off at the end', async () => {
+  it('spins the skip key until its end, the nested refresh beside it', async () => {
     const provider = await settledProvider();
     const seen = recordLoader(provider);
     let duringSkip: boolean | undefined;
@@ -388,10 +393,9 @@ describe('OrderProvider.handleSkipOrder', () => {
     expect(provider.isSkipBasketLoading(1208, true)).toBe(false);
     expect(seen).toEqual([
       [true, 'skip_basket_loading_id-1208-true'],
-      [false, REFRESH_NEXT_ORDERS_LOADING_ID],
-      [true, undefined],
-      [true, undefined],
-      [true, undefined],
+      [true, REFRESH_NEXT_ORDERS_LOADING_ID],
+      [true, 'skip_basket_loading_id-1208-true'],
+      [true, 'skip_basket_loading_id-1208-true'],
       [false, undefined],
     ]);
   });
@@ -412,11 +416,13 @@ describe('OrderProvider.handleSkipOrder', () => {
     const provider = await settledProvider();
     await provider.handleSkipOrder(mounted, week(), true);
     routes.unshift((request) => (request.url.endsWith('/skip/4412') ? { status: 500 } : undefined));
+    const printed = captureConsole();
     const [dialog] = shownDialogs();
     await expect(
       dialog.props.onSubmit(new AddSkipReasonPayload({ reason: 'other', skipId: 4412 })),
     ).resolves.toBeUndefined();
     expect(showToast).toHaveBeenCalledWith('error', 'translated changeSubmittedPage.error.subtitle');
+    expect(printed.text).toContain('addSkipReason 500');
   });
 
   it.each<[string, boolean, { isMounted: boolean }]>([
@@ -429,15 +435,20 @@ describe('OrderProvider.handleSkipOrder', () => {
     expect(showAnimatedDialogV2).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Answer]>([
-    ['a refused skip', { status: 409 }],
-    ['no answer', { networkError: true }],
-    ['an unreadable answer', { status: 200, body: { data: { skipID: 'x' } } }],
+  it.each<[string, Answer, string]>([
+    ['a refused skip', { status: 409 }, 'skipOrder 409'],
+    ['no answer', { networkError: true }, 'skipOrder Network Error'],
+    [
+      'an unreadable answer',
+      { status: 200, body: { data: { skipID: 'x' } } },
+      'skipOrder error data.skipID: expected an integer, got a text',
+    ],
   ])(
     'after %s restores the loader, shows an error toast, refreshes nothing and asks nothing',
-    async (_case, failure) => {
+    async (_case, failure, warning) => {
       routes.unshift((request) => (request.url.endsWith('/subscription/skip') ? failure : undefined));
       const provider = await settledProvider();
+      const printed = captureConsole();
       const seen = recordLoader(provider);
       await expect(provider.handleSkipOrder(mounted, week(), true)).resolves.toBeUndefined();
       expect(seen).toEqual([
@@ -447,6 +458,7 @@ describe('OrderProvider.handleSkipOrder', () => {
       expect(log).toEqual(['PUT /account/subscription/skip']);
       expect(showToast).toHaveBeenCalledWith('error', 'translated changeSubmittedPage.error.subtitle');
       expect(showAnimatedDialogV2).not.toHaveBeenCalled();
+      expect(printed.text).toContain(warning);
     },
   );
 });
@@ -472,9 +484,8 @@ describe('OrderProvider.handleSkipOrderV2', () => {
     expect(log).toEqual(['PUT /account/subscription/skip', 'GET /account/nextbaskets/10', 'refreshCart']);
     expect(seen).toEqual([
       [true, 'skip_basket_loading_id-1210-true'],
-      [false, REFRESH_NEXT_ORDERS_LOADING_ID],
-      [true, undefined],
-      [true, undefined],
+      [true, REFRESH_NEXT_ORDERS_LOADING_ID],
+      [true, 'skip_basket_loading_id-1210-true'],
       [false, undefined],
     ]);
   });
@@ -524,11 +535,13 @@ describe('OrderProvider.handleSkipOrderV2', () => {
   it('after a failed skip restores the loader, shows an error toast and neither leaves nor asks', async () => {
     routes.unshift((request) => (request.url.endsWith('/subscription/skip') ? { status: 500 } : undefined));
     const provider = await settledProvider();
+    const printed = captureConsole();
     await provider.handleSkipOrderV2(mounted, week(), true, true);
     expect(provider.loader.isLoading).toBe(false);
     expect(showToast).toHaveBeenCalledWith('error', 'translated changeSubmittedPage.error.subtitle');
     expect(popToHome).not.toHaveBeenCalled();
     expect(showAnimatedDialogV2).not.toHaveBeenCalled();
+    expect(printed.text).toContain('skipOrder 500');
   });
 
   async function settledProviderWithFakeTimers(): Promise<OrderProvider> {
@@ -560,13 +573,22 @@ describe('OrderProvider.toggleJokerUsage', () => {
     expect(seen.at(-1)).toEqual([false, undefined]);
   });
 
-  it('ends with the loader off when the joker is refused', async () => {
-    routes.push((request) => (request.url.endsWith('/joker') ? { status: 409 } : undefined));
-    const provider = await settledProvider();
-    await provider.toggleJokerUsage(40003, 1207, false, '/order');
-    expect(log).toEqual(['PUT /account/subscription/joker', 'GET /account/nextbaskets/10']);
-    expect(provider.loader).toMatchObject({ isLoading: false, id: undefined });
-  });
+  it.each<[string, Answer, boolean, string]>([
+    ['taken', { status: 200, body: {} }, true, ''],
+    ['refused', { status: 409 }, false, 'Error on useJoker:  409'],
+    ['unanswered', { networkError: true }, false, 'Error on useJoker:  Network Error'],
+  ])(
+    'resolves to whether the joker was %s, the orders re-read and the loader off',
+    async (_case, answer, used, warning) => {
+      routes.push((request) => (request.url.endsWith('/joker') ? answer : undefined));
+      const provider = await settledProvider();
+      const printed = captureConsole();
+      await expect(provider.toggleJokerUsage(40003, 1207, false, '/order')).resolves.toBe(used);
+      expect(log).toEqual(['PUT /account/subscription/joker', 'GET /account/nextbaskets/10']);
+      expect(provider.loader).toMatchObject({ isLoading: false, id: undefined });
+      expect(printed.text.trim()).toBe(warning);
+    },
+  );
 });
 
 describe('OrderProvider.activateBasketCreationFlow', () => {
@@ -593,16 +615,19 @@ describe('OrderProvider.activateBasketCreationFlow', () => {
 });
 
 describe('OrderProvider.doesClientHaveHistory', () => {
-  it.each<[string, Answer, boolean]>([
-    ['a page with orders: true', { status: 200, body: { orders: orderHistoryJson, lastPage: 2 } }, true],
-    ['an empty page: false', { status: 200, body: { orders: [], lastPage: 1 } }, false],
-    ['no body: false', { status: 200 }, false],
-    ['a failed request: false', { status: 500 }, false],
-  ])('%s', async (_case, answer, expected) => {
+  it.each<[string, Answer, boolean, string]>([
+    ['a page with orders: true', { status: 200, body: { orders: orderHistoryJson, lastPage: 2 } }, true, ''],
+    ['an empty page: false', { status: 200, body: { orders: [], lastPage: 1 } }, false, ''],
+    ['no body: false', { status: 200 }, false, ''],
+    ['a failed request: false', { status: 500 }, false, 'getOldOrders 500'],
+  ])('%s', async (_case, answer, expected, warning) => {
     routes.push((request) => (request.url.includes('/account/orders?') ? answer : undefined));
     const provider = await settledProvider();
+    const printed = captureConsole();
     expect(await provider.doesClientHaveHistory()).toBe(expected);
     expect(http.sent[0].url).toBe(`${API_URL}/account/orders?page=1&pageSize=10&direction=desc`);
+    if (warning) expect(printed.text).toContain(warning);
+    else expect(printed.lines).toEqual([]);
   });
 
   it('passes an unreadable page on', async () => {

@@ -26,6 +26,7 @@ import { BasketSkipReasonDialogV2 } from '../widgets/app_dialog/BasketSkipReason
 import { SkipReasonDialog } from '../widgets/app_dialog/SkipReasonDialog';
 import { showRequestFailedToast } from '../widgets/app_dialog/showRequestFailedToast';
 import type { CartProvider } from './CartProvider';
+import { startFirstRefresh } from './startFirstRefresh';
 import type { SubscriptionProvider } from './SubscriptionProvider';
 import type { MountedContext } from '../utils/hooks/useViewContext';
 
@@ -63,12 +64,11 @@ export class OrderProvider extends LoadingNotifier {
   /** The first coming order whose batch is not invoiced. */
   nextWeekOrder?: OrderSummary;
 
-  // Bumped by `reset`: what an operation started before a sign-out finds is dropped.
   private runningFill?: Promise<void>;
 
   constructor(readonly orderApiService: OrderApiService) {
     super();
-    startDetached('refresh next orders', () => this.refreshNextOrders());
+    startFirstRefresh('refresh next orders', () => this.refreshNextOrders());
   }
 
   get isRefreshNextOrdersLoading(): boolean {
@@ -104,21 +104,21 @@ export class OrderProvider extends LoadingNotifier {
   /**
    * Re-reads the coming orders and finds the first one and the coming week's. In full
    * customisation a coming week whose basket is not in the cart yet starts a fill. A failed or
-   * unreadable answer leaves no coming orders and the two orders as they were.
+   * unreadable answer leaves no coming orders and the two orders as they were; an answer older
+   * than the one shown is dropped.
    */
   async refreshNextOrders(): Promise<void> {
-    const isCurrent = this.session();
-    const orders = await this.whileLoading(REFRESH_NEXT_ORDERS_LOADING_ID, async () => {
+    const mayShow = this.startRead(REFRESH_NEXT_ORDERS_LOADING_ID);
+    await this.whileLoading(REFRESH_NEXT_ORDERS_LOADING_ID, async () => {
+      let orders: OrderSummary[] | undefined;
       try {
-        return await this.orderApiService.getNextOrders();
+        orders = await this.orderApiService.getNextOrders();
       } catch (error) {
         reportError('refreshNextOrders', error);
-        return undefined;
       }
-    });
-    if (!isCurrent()) return;
-    this.nextOrders = orders;
-    if (orders) {
+      if (!mayShow()) return;
+      this.nextOrders = orders;
+      if (!orders) return;
       this.firstOrder = orders[0];
       this.nextWeekOrder = orders.find((order) => order.batch.status !== BatchStatus.invoiced);
       const nextWeek = this.nextWeekOrder;
@@ -128,8 +128,7 @@ export class OrderProvider extends LoadingNotifier {
       ) {
         startDetached('fillBasket', () => this.fillBasket());
       }
-    }
-    this.notifyListeners();
+    });
   }
 
   /** Fills the cart with the coming week's basket, then re-reads the cart; one fill at a time. */
@@ -217,22 +216,28 @@ export class OrderProvider extends LoadingNotifier {
     showAnimatedDialogV2(createElement(BasketSkipReasonDialogV2, { skipId: skipped.skipId }));
   }
 
-  /** Replaces a product of a week's basket by the joker (`set`) or undoes it, then re-reads the orders. */
+  /**
+   * Replaces a product of a week's basket by the joker (`set`) or undoes it, then re-reads the
+   * orders. Resolves to whether the back end took the change, so that the caller can tell a failure.
+   */
   async toggleJokerUsage(
     variantId: number,
     batchId: number,
     set: boolean,
     pageName?: string | null,
-  ): Promise<void> {
-    await this.whileLoading(this.jokerKey(variantId, set), async () => {
+  ): Promise<boolean> {
+    return this.whileLoading(this.jokerKey(variantId, set), async () => {
       const payload = new UseJokerPayload({ variantID: variantId, batchID: batchId, set });
-      await new SubscriptionApiService().useJoker(payload, pageName);
+      const used = await new SubscriptionApiService().useJoker(payload, pageName);
       await this.refreshNextOrders();
+      return used;
     });
   }
 
-  /** Starts the basket creation flow of the coming week, then re-reads the orders and the cart. */
-  /** Starts the basket creation flow; resolves to whether the back end started it. */
+  /**
+   * Starts the basket creation flow of the coming week, then re-reads the orders and the cart.
+   * Resolves to whether the back end started it.
+   */
   async activateBasketCreationFlow(pageName?: string | null): Promise<boolean> {
     return this.whileLoading(ACTIVATE_BASKET_CREATION_FLOW_LOADING_ID, async () => {
       const started = await new SubscriptionApiService().activateBasketCreationFlow(pageName);

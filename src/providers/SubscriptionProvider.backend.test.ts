@@ -23,7 +23,6 @@ describe('SubscriptionProvider on the local back end', () => {
   afterEach(() => resetDialogsForTests());
 
   it('reads the demo customer, suspends and reactivates, changes formula and pickup point', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const provider = new SubscriptionProvider(new SubscriptionApiService(), storage);
     await waitFor(() => expect(provider.subscription).toBeDefined());
     expect(provider.subscription?.customer.firstName).toBe('Camille');

@@ -12,6 +12,7 @@ import {
   type Answer,
   type SentRequest,
 } from '../services/__fixtures__/mockHttpAdapter';
+import { captureConsole } from '../services/__fixtures__/consoleCapture';
 import { StorageService } from '../services/StorageService';
 import { SubscriptionApiService } from '../services/SubscriptionApiService';
 import { navigatorKey } from '../utils/helpers/Navigator';
@@ -112,8 +113,6 @@ beforeEach(async () => {
     }
     return { status: 200, body: {} };
   });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   resetDialogsForTests();
 });
 
@@ -135,6 +134,7 @@ describe('SubscriptionProvider.refreshSubscription', () => {
     ]);
     expect([storage.getString('hubId'), storage.getString('country')]).toEqual(['1', 'fr']);
     expect(storage.getFeatures()).toEqual(['basket_validation', 'grocery', 'search_feature', 'sponsorship']);
+    expect(provider.refreshFailed).toBe(false);
   });
 
   it.each<[string, Answer, boolean, [string, string]]>([
@@ -143,20 +143,58 @@ describe('SubscriptionProvider.refreshSubscription', () => {
     ['an answer that cannot be read', { status: 200, body: { hubID: 1 } }, true, ['1', 'fr']],
     ['a refused sign-in', { status: 401, body: {} }, true, ['', '']],
     ['a server failure with no token stored', { status: 503 }, false, ['', '']],
-  ])('after %s, holds no subscription and keeps the features', async (_, reply, tokenStored, stored) => {
-    const { provider, loaderSteps } = await readyProvider();
-    if (!tokenStored) await storage.deleteAccessToken();
-    serve(on('GET', '/account/subscription', reply));
+  ])(
+    'after %s, holds no subscription, keeps the features and tells the failure',
+    async (_, reply, tokenStored, stored) => {
+      const { provider, loaderSteps } = await readyProvider();
+      if (!tokenStored) await storage.deleteAccessToken();
+      serve(on('GET', '/account/subscription', reply));
+      const printed = captureConsole();
+      await provider.refreshSubscription();
+      expect(provider.subscription).toBeUndefined();
+      expect(provider.refreshFailed).toBe(true);
+      expect(loaderSteps.at(-1)).toEqual([false, undefined]);
+      expect([storage.getString('hubId'), storage.getString('country')]).toEqual(stored);
+      expect(storage.getFeatures()).toEqual([
+        'basket_validation',
+        'grocery',
+        'search_feature',
+        'sponsorship',
+      ]);
+      expect(printed.text).toContain('Error for getSubscription ');
+    },
+  );
+
+  it('tells a failure until a retry succeeds, notifying each change', async () => {
+    const { provider } = await readyProvider();
+    const seen: [boolean, boolean][] = [];
+    provider.addListener(() => seen.push([provider.subscription !== undefined, provider.refreshFailed]));
+    serve(on('GET', '/account/subscription', { status: 503 }));
+    const printed = captureConsole();
     await provider.refreshSubscription();
-    expect(provider.subscription).toBeUndefined();
-    expect(loaderSteps.at(-1)).toEqual([false, undefined]);
-    expect([storage.getString('hubId'), storage.getString('country')]).toEqual(stored);
-    expect(storage.getFeatures()).toEqual(['basket_validation', 'grocery', 'search_feature', 'sponsorship']);
+    expect(seen.at(-1)).toEqual([false, true]);
+    routes.shift();
+    await provider.refreshSubscription();
+    expect(seen.at(-1)).toEqual([true, false]);
+    expect(printed.lines).toHaveLength(1);
+  });
+
+  it('tells no failure while no refresh has run, nor after a reset', async () => {
+    await storage.deleteAccessToken();
+    const provider = new SubscriptionProvider(new SubscriptionApiService(), storage);
+    expect([provider.refreshFailed, provider.loader.isLoading, http.sent]).toEqual([false, false, []]);
+    serve(on('GET', '/account/subscription', { status: 401, body: {} }));
+    const printed = captureConsole();
+    await provider.refreshSubscription();
+    expect(provider.refreshFailed).toBe(true);
+    provider.reset();
+    expect(provider.refreshFailed).toBe(false);
+    expect(printed.text).toContain('Error for getSubscription ');
   });
 });
 
 describe('SubscriptionProvider.activeSubscription', () => {
-  it('suspends with the reason, shows the loader only while the request runs, and shows no dialog', async () => {
+  it('suspends with the reason, spins until the refreshes end, and shows no dialog', async () => {
     const { provider, loaderSteps } = await readyProvider();
     const duringRequest: boolean[] = [];
     serve(
@@ -172,7 +210,7 @@ describe('SubscriptionProvider.activeSubscription', () => {
     await expect(provider.activeSubscription(false, '', SubscriptionSuspensionReason.holiday)).resolves.toBe(
       true,
     );
-    expect(duringRequest).toEqual([true, false]);
+    expect(duringRequest).toEqual([true, true]);
     expect(JSON.stringify(http.sent[0].body)).toBe(
       JSON.stringify({
         reason: 'holiday',
@@ -184,29 +222,37 @@ describe('SubscriptionProvider.activeSubscription', () => {
     expect(calls).toEqual(['cart', 'orders']);
     expect(loaderSteps).toEqual([
       [true, 'change_subscription_status_loading_id'],
-      [false, 'refresh_subscription_loading_id'],
-      [true, undefined],
+      [true, 'refresh_subscription_loading_id'],
+      [true, 'change_subscription_status_loading_id'],
       [false, undefined],
     ]);
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(openDialogs()).toHaveLength(0);
   });
 
-  it.each<[string, Answer, boolean]>([
-    ['a successful reactivation', { status: 200, body: {} }, true],
-    ['a refused reactivation', { status: 409, body: {} }, false],
-    ['an unanswered reactivation', { networkError: true }, false],
+  it.each<[string, Answer, boolean, string]>([
+    ['a successful reactivation', { status: 200, body: {} }, true, ''],
+    ['a refused reactivation', { status: 409, body: {} }, false, 'Error for activateSubscription:  409'],
+    [
+      'an unanswered reactivation',
+      { networkError: true },
+      false,
+      'Error for activateSubscription:  Network Error',
+    ],
   ])(
     'after %s, resolves to the outcome and shows the dialog only on success',
-    async (_, reply, succeeded) => {
+    async (_, reply, succeeded, warning) => {
       const { provider } = await readyProvider();
       serve(on('PUT', '/account/subscription/activate', reply));
+      const printed = captureConsole();
       await expect(provider.activeSubscription(true, '/home_page')).resolves.toBe(succeeded);
       expect(JSON.parse(JSON.stringify(http.sent[0].body)).reason).toBe('other');
       expect(calls).toEqual(['cart', 'orders']);
       expect(openDialogs()).toHaveLength(0);
       await new Promise((resolve) => setTimeout(resolve, 600));
       expect(dialogNames()).toEqual(succeeded ? ['SubscriptionActivatedDialog'] : []);
+      if (warning) expect(printed.text).toContain(warning);
+      else expect(printed.lines).toEqual([]);
     },
   );
 
@@ -239,17 +285,32 @@ describe('SubscriptionProvider.editSubscriptionPlan', () => {
     expect(loaderSteps.at(-1)).toEqual([false, undefined]);
   });
 
-  it.each<[string, string, Answer, string[]]>([
-    ['refused', '39002', { status: 500 }, ['PUT /account/subscription/basket']],
-    ['answered 201', '39002', { status: 201, body: {} }, ['PUT /account/subscription/basket']],
-    ['of an offer without integer identifier', '39002-b', { status: 200, body: {} }, []],
-  ])('a plan change %s gives false without refreshing', async (_, variantId, reply, sent) => {
+  it.each<[string, string, Answer, string[], string]>([
+    [
+      'refused',
+      '39002',
+      { status: 500 },
+      ['PUT /account/subscription/basket'],
+      'Error on editubscriptionPlan: ',
+    ],
+    ['answered 201', '39002', { status: 201, body: {} }, ['PUT /account/subscription/basket'], ''],
+    [
+      'of an offer without integer identifier',
+      '39002-b',
+      { status: 200, body: {} },
+      [],
+      'editSubscriptionPlan: the offer has no integer variant identifier 39002-b',
+    ],
+  ])('a plan change %s gives false without refreshing', async (_, variantId, reply, sent, warning) => {
     const { provider } = await readyProvider();
     serve(on('PUT', '/account/subscription/basket', reply));
+    const printed = captureConsole();
     await expect(provider.editSubscriptionPlan(offer(variantId), '')).resolves.toBe(false);
     expect(requests()).toEqual(sent);
     expect(calls).toEqual([]);
     expect(provider.loader.isLoading).toBe(false);
+    if (warning) expect(printed.text).toContain(warning);
+    else expect(printed.lines).toEqual([]);
   });
 });
 
@@ -396,22 +457,30 @@ describe('SubscriptionProvider.changeShippingMethod', () => {
     expect(http.sent).toHaveLength(0);
   });
 
-  it.each<[string, Answer, Answer, boolean]>([
-    ['without impact', { status: 200, body: { changes: [] } }, { status: 200, body: {} }, true],
-    ['after a failed check', { status: 500 }, { status: 200, body: {} }, true],
+  it.each<[string, Answer, Answer, boolean, string]>([
+    ['without impact', { status: 200, body: { changes: [] } }, { status: 200, body: {} }, true, ''],
+    ['after a failed check', { status: 500 }, { status: 200, body: {} }, true, 'changeShippingMethod:  500'],
     [
       'with a change of day only',
       { status: 200, body: { changes: ['day_changed'] } },
       { status: 200, body: {} },
       true,
+      '',
     ],
-    ['refused', { status: 200, body: { changes: [] } }, { status: 409, body: {} }, false],
-  ])('%s, changes at once and calls back with the outcome', async (_, check, change, succeeded) => {
+    [
+      'refused',
+      { status: 200, body: { changes: [] } },
+      { status: 409, body: {} },
+      false,
+      'changeShippingMethod:  409',
+    ],
+  ])('%s, changes at once and calls back with the outcome', async (_, check, change, succeeded, warning) => {
     const { provider } = await readyProvider();
     serve(
       on('POST', '/account/subscription/shipping/verify-changes', check),
       on('PUT', '/account/subscription/shipping', change),
     );
+    const printed = captureConsole();
     const onResult = jest.fn();
     await provider.changeShippingMethod(mounted, onResult, ShippingMethod.pickup, pickupChoice);
     expect(onResult.mock.calls).toEqual([[succeeded]]);
@@ -430,6 +499,8 @@ describe('SubscriptionProvider.changeShippingMethod', () => {
     await waitFor(() => expect(calls.sort()).toEqual(succeeded ? ['cart', 'orders'] : []));
     if (succeeded) await waitFor(() => expect(requests()).toContain('GET /account/subscription'));
     expect(openDialogs()).toHaveLength(0);
+    if (warning) expect(printed.text).toContain(warning);
+    else expect(printed.lines).toEqual([]);
   });
 
   describe('when full customisation would be lost', () => {
@@ -486,12 +557,14 @@ describe('SubscriptionProvider.changeShippingMethod', () => {
     it('a confirmed change that fails calls back with false and refreshes nothing', async () => {
       const { provider } = await readyProvider();
       serve(on('PUT', '/account/subscription/shipping', { status: 500 }));
+      const printed = captureConsole();
       const onResult = jest.fn();
       await provider.changeShippingMethod(mounted, onResult, ShippingMethod.pickup, pickupChoice);
       const dialog = openDialogs()[0].element.props as { onValidate: () => Promise<void> };
       await dialog.onValidate();
       expect(onResult.mock.calls).toEqual([[false]]);
       expect(calls).toEqual([]);
+      expect(printed.text).toContain('Error on changeShippingMethod:  500');
     });
 
     it('sends nothing once the page is gone', async () => {
@@ -517,17 +590,20 @@ describe('SubscriptionProvider.cancelDeleteAccount', () => {
   ])('after %s, refreshes and tells the outcome 400 ms later', async (_, reply, isSuccess) => {
     const { provider, loaderSteps } = await readyProvider();
     serve(on('DELETE', '/account/reprieve', reply));
+    const printed = captureConsole();
     await provider.cancelDeleteAccount('/home_page');
     expect(requests()).toEqual(['DELETE /account/reprieve', 'GET /account/subscription']);
     expect(loaderSteps).toEqual([
       [true, 'cancel_delete_account_loading_id'],
-      [false, 'refresh_subscription_loading_id'],
-      [true, undefined],
+      [true, 'refresh_subscription_loading_id'],
+      [true, 'cancel_delete_account_loading_id'],
       [false, undefined],
     ]);
     expect(openDialogs()).toHaveLength(0);
     await waitFor(() => expect(dialogNames()).toEqual(['CancelDeleteAccountDialog']));
     expect(openDialogs()[0].element.props).toEqual({ isSuccess });
+    if (isSuccess) expect(printed.lines).toEqual([]);
+    else expect(printed.text).toContain('cancelDeleteAccount 500');
   });
 });
 
@@ -558,8 +634,10 @@ describe('SubscriptionProvider views', () => {
 
   it('has no formula without a subscription', async () => {
     serve(on('GET', '/account/subscription', { status: 500 }));
+    const printed = captureConsole();
     const { provider } = await readyProvider();
     expect(provider.getFormula()).toBeUndefined();
+    expect(printed.text).toContain('Error for getSubscription  500');
   });
 });
 

@@ -28,6 +28,7 @@ import { WouldLoseFullCustomizationDialog } from '../widgets/app_dialog/WouldLos
 import type { CartProvider } from './CartProvider';
 import type { GroceryProvider } from './GroceryProvider';
 import type { OrderProvider } from './OrderProvider';
+import { startFirstRefresh } from './startFirstRefresh';
 import type { MountedContext } from '../utils/hooks/useViewContext';
 
 export const REFRESH_SUBSCRIPTION_LOADING_ID = 'refresh_subscription_loading_id';
@@ -157,15 +158,22 @@ export class SubscriptionProvider extends LoadingNotifier {
 
   /** The result of the last refresh; none before the first answer and after a failed refresh. */
   subscription?: Subscription;
-
-  // Bumped by `reset`: what an operation started before a sign-out finds is dropped.
+  private failed = false;
 
   constructor(
     readonly subscriptionApiService: SubscriptionApiService,
     readonly storageService: StorageService,
   ) {
     super();
-    startDetached('refresh subscription', () => this.refreshSubscription());
+    startFirstRefresh('refresh subscription', () => this.refreshSubscription(), storageService);
+  }
+
+  /**
+   * The latest refresh failed (no answer, a refusal, an answer that cannot be read); false while
+   * none has run and once one succeeds. Views offer a retry on it.
+   */
+  get refreshFailed(): boolean {
+    return this.failed;
   }
 
   get isChangeSubscriptionStatusLoading(): boolean {
@@ -179,28 +187,32 @@ export class SubscriptionProvider extends LoadingNotifier {
   /** Back to the empty state of a signed-out customer. */
   reset(): void {
     this.subscription = undefined;
+    this.failed = false;
     this.resetLoader();
     this.notifyListeners();
   }
 
-  /** Re-reads the subscription and stores its hub, country and features. */
+  /**
+   * Re-reads the subscription and stores its hub, country and features. An answer older than the
+   * one shown is dropped.
+   */
   async refreshSubscription(): Promise<void> {
-    const isCurrent = this.session();
-    const read = await this.whileLoading(REFRESH_SUBSCRIPTION_LOADING_ID, () =>
-      this.subscriptionApiService.readSubscription(),
-    );
-    if (!isCurrent()) return;
-    this.subscription = read.subscription;
-    if (read.subscription) {
-      this.storageService.saveString(StorageKeys.hubId, String(read.subscription.hubID));
-      this.storageService.saveString(StorageKeys.country, read.subscription.country ?? '');
-      void this.storageService.saveFeatures([...read.subscription.features]);
-    } else if (read.unauthorized || !this.storageService.getAccessToken()) {
-      // Signed out: the customer's hub and country are no longer known. A passing failure keeps them.
-      this.storageService.saveString(StorageKeys.hubId, '');
-      this.storageService.saveString(StorageKeys.country, '');
-    }
-    this.notifyListeners();
+    const mayShow = this.startRead(REFRESH_SUBSCRIPTION_LOADING_ID);
+    await this.whileLoading(REFRESH_SUBSCRIPTION_LOADING_ID, async () => {
+      const read = await this.subscriptionApiService.readSubscription();
+      if (!mayShow()) return;
+      this.subscription = read.subscription;
+      this.failed = !read.subscription;
+      if (read.subscription) {
+        this.storageService.saveString(StorageKeys.hubId, String(read.subscription.hubID));
+        this.storageService.saveString(StorageKeys.country, read.subscription.country ?? '');
+        void this.storageService.saveFeatures([...read.subscription.features]);
+      } else if (read.unauthorized || !this.storageService.getAccessToken()) {
+        // Signed out: the customer's hub and country are no longer known. A passing failure keeps them.
+        this.storageService.saveString(StorageKeys.hubId, '');
+        this.storageService.saveString(StorageKeys.country, '');
+      }
+    });
   }
 
   /**

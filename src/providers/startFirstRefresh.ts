@@ -1,0 +1,15 @@
+import { startDetached } from '../configs/errorMonitoring';
+import { StorageService } from '../services/StorageService';
+
+/**
+ * Starts a provider's first read at its creation, without waiting. With no token stored nobody is
+ * signed in: the read could only be refused, so none is sent, and sign-in starts it instead.
+ */
+export function startFirstRefresh(
+  operation: string,
+  refresh: () => Promise<void>,
+  storage: StorageService = new StorageService(),
+): void {
+  if (!storage.getAccessToken()) return;
+  startDetached(operation, refresh);
+}
