@@ -1,18 +1,27 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useFonts } from 'expo-font';
-import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Component, useEffect, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appRoutes, transitionOptions } from './AppRoutes';
 import { deviceLocale, resolveLocale } from './configs/localeResolution';
 import { AppLocalizationsDelegate } from './configs/localization';
+import { crashCollector } from './configs/crashCollector';
+import { captureException } from './configs/errorMonitoring';
 import { appTheme, poppinsFonts } from './configs/theme';
 import { getAppProviders, ProvidersScope } from './providers/AppProviders';
 import { StorageService } from './services/StorageService';
 import { INITIAL_ROUTE, Navigator, navigatorKey } from './utils/helpers/Navigator';
+import { clearDialogs } from './utils/helpers/showAnimatedDialogV2';
+import { tr } from './utils/helpers/tr';
+import { ButtonSubtype } from './widgets/_shared/ButtonSubtype';
+import { ButtonV2 } from './widgets/_shared/ButtonV2';
+import { ButtonV2Size } from './widgets/_shared/ButtonV2Size';
+import { ButtonV2Type } from './widgets/_shared/ButtonV2Type';
 import { TapOutsideHost } from './widgets/_shared/TapOutsideHost';
+import { TextBlock } from './widgets/_shared/TextBlock';
 import { AnimatedDialogHost } from './widgets/app_dialog/AnimatedDialogHost';
 import { ToastHost } from './widgets/ToastHost';
 
@@ -51,6 +60,78 @@ const navigationTheme: Theme = {
   },
 };
 
+// The fallback's texts, in French when the translation tables could not be read.
+export const CRASH_MESSAGE_KEY = 'changeSubmittedPage.error.subtitle';
+export const CRASH_RESTART_KEY = 'deletedAccountPage.buttonLabel';
+const CRASH_MESSAGE_FALLBACK = 'Une erreur est survenue. Réessayez dans quelques instants.';
+const CRASH_RESTART_FALLBACK = "Retour à l'accueil";
+
+const translated = (key: string, fallback: string): string => {
+  const text = tr(key);
+  return text === key ? fallback : text;
+};
+
+/** What replaces the screens after an error that a page could not survive: a way to start over. */
+export function CrashFallback({ onRestart }: { onRestart: () => void }) {
+  const body = appTheme.text.bodyMedium;
+  return (
+    <View testID="crash-fallback" role="alert" style={styles.fallback}>
+      <TextBlock
+        text={translated(CRASH_MESSAGE_KEY, CRASH_MESSAGE_FALLBACK)}
+        color={body.color}
+        fontSize={body.fontSize}
+        fontWeight={400}
+        textAlign="center"
+      />
+      <View style={styles.fallbackSpace} />
+      <ButtonV2
+        testID="crash-fallback-restart"
+        type={ButtonV2Type.classic}
+        subtype={ButtonSubtype.primary}
+        size={ButtonV2Size.max}
+        label={translated(CRASH_RESTART_KEY, CRASH_RESTART_FALLBACK)}
+        onPressed={onRestart}
+      />
+    </View>
+  );
+}
+
+interface AppErrorBoundaryProps {
+  children: ReactNode;
+  /** Called when the customer asks to start over, before the screens are built again. */
+  onRestart: () => void;
+}
+
+/**
+ * Catches what a page throws while it is drawn: the error is reported and a plain screen offers
+ * to start over at the splash, instead of a blank application.
+ */
+export class AppErrorBoundary extends Component<AppErrorBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, _info: ErrorInfo): void {
+    try {
+      crashCollector.recordError(error);
+      captureException(error);
+    } catch {
+      // Reporting must never stop the fallback from showing.
+    }
+  }
+
+  private readonly restart = () => {
+    this.props.onRestart();
+    this.setState({ failed: false });
+  };
+
+  override render() {
+    return this.state.failed ? <CrashFallback onRestart={this.restart} /> : this.props.children;
+  }
+}
+
 /** The root view: the providers of the process above the navigator of the route table. */
 export function MyApp() {
   // Created once per process, before this view was first attached (see main).
@@ -65,27 +146,30 @@ export function MyApp() {
       <TapOutsideHost>
         <SafeAreaProvider>
           <ProvidersScope providers={providers}>
-            <NavigationContainer
-              ref={navigatorKey}
-              theme={navigationTheme}
-              onStateChange={Navigator.onStateChange}
-              documentTitle={{ formatter: () => APP_TITLE }}
-            >
-              <Stack.Navigator
-                initialRouteName={INITIAL_ROUTE}
-                screenOptions={{ headerShown: false, cardStyle: styles.card }}
+            {/* Starting over builds the navigator anew: its first route is the splash. */}
+            <AppErrorBoundary onRestart={clearDialogs}>
+              <NavigationContainer
+                ref={navigatorKey}
+                theme={navigationTheme}
+                onStateChange={Navigator.onStateChange}
+                documentTitle={{ formatter: () => APP_TITLE }}
               >
-                {appRoutes.map((route) => (
-                  <Stack.Screen
-                    key={route.name}
-                    name={route.name}
-                    component={route.page}
-                    options={transitionOptions(route.transition)}
-                  />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            <AnimatedDialogHost />
+                <Stack.Navigator
+                  initialRouteName={INITIAL_ROUTE}
+                  screenOptions={{ headerShown: false, cardStyle: styles.card }}
+                >
+                  {appRoutes.map((route) => (
+                    <Stack.Screen
+                      key={route.name}
+                      name={route.name}
+                      component={route.page}
+                      options={transitionOptions(route.transition)}
+                    />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+              <AnimatedDialogHost />
+            </AppErrorBoundary>
             <ToastHost />
           </ProvidersScope>
         </SafeAreaProvider>
@@ -95,4 +179,14 @@ export function MyApp() {
 }
 
 // On the web build the stack lets a page grow past the window unless its card is held to it.
-const styles = StyleSheet.create({ root: { flex: 1 }, card: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  card: { flex: 1 },
+  fallback: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: appTheme.colors.pageBackground,
+  },
+  fallbackSpace: { height: 24 },
+});

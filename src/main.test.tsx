@@ -9,6 +9,7 @@ import { CartProvider } from './providers/CartProvider';
 import { GroceryProvider } from './providers/GroceryProvider';
 import { OrderProvider } from './providers/OrderProvider';
 import { SubscriptionProvider } from './providers/SubscriptionProvider';
+import { StorageService } from './services/StorageService';
 import { requiredEnvarKeys } from './utils/constants/EnvironmentKeys';
 
 jest.mock('./configs/analytics', () => ({ initRudderstack: jest.fn(async () => {}) }));
@@ -46,7 +47,8 @@ describe('checkEnvironmentVariables', () => {
 });
 
 describe('startApplication', () => {
-  it('starts the four first refreshes in order, once, before the first frame', async () => {
+  it('starts the four first refreshes of a signed-in customer in order, once, before the first frame', async () => {
+    await new StorageService().saveAccessToken('h.p.s');
     const started: string[] = [];
     const spies = [
       jest.spyOn(SubscriptionProvider.prototype, 'refreshSubscription'),
@@ -60,6 +62,9 @@ describe('startApplication', () => {
       }),
     );
 
+    // The test environment has no translation bucket, push channel nor messaging service.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+
     await startApplication(fullEnv);
     expect(started).toEqual(['SubscriptionProvider', 'OrderProvider', 'CartProvider', 'GroceryProvider']);
     expect(getStartupState().kind).toBe('running');
@@ -68,7 +73,23 @@ describe('startApplication', () => {
     await view.rerender(<AppRoot />);
     expect(await screen.findByTestId('splash-page')).toBeOnTheScreen();
     expect(started).toHaveLength(4);
+    await new Promise(setImmediate);
+    const warned = new Set(warn.mock.calls.map(([first]) => String(first)));
+    expect(warned).toContain('translations fr-FR load error');
+    expect(
+      [...warned].filter(
+        (text) =>
+          ![
+            'translations fr-FR load error',
+            'native module push_notifications_channel is not available',
+            'push notification set-up error',
+            'dynamic link set-up error',
+          ].includes(text),
+      ),
+    ).toEqual([]);
+    warn.mockRestore();
     spies.forEach((spy) => spy.mockRestore());
+    await new StorageService().deleteAccessToken();
   });
 
   it('stops with the missing analytics key before analytics starts', async () => {
@@ -88,15 +109,21 @@ describe('startApplication', () => {
     warn.mockRestore();
   });
 
-  it.each([
-    ['granted', async () => true, 1],
-    ['not granted', async () => false, 0],
-    ['unreadable', async () => Promise.reject(new Error('no permission service')), 0],
-  ])('configures notifications only when the permission is %s', async (_, isGranted, calls) => {
+  it.each<[string, () => Promise<boolean>, number, string[][]]>([
+    ['granted', async () => true, 1, []],
+    ['not granted', async () => false, 0, []],
+    [
+      'unreadable',
+      async () => Promise.reject(new Error('no permission service')),
+      0,
+      [['notification permission error', 'no permission service']],
+    ],
+  ])('configures notifications only when the permission is %s', async (_, isGranted, calls, warnings) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.mocked(notificationPermission.isGranted).mockImplementationOnce(isGranted);
     await startApplication(fullEnv);
     expect(configureNotifications).toHaveBeenCalledTimes(calls);
+    expect(warn.mock.calls).toEqual(warnings);
     warn.mockRestore();
   });
 });

@@ -7,13 +7,24 @@ import { pushMessaging } from './pushMessaging';
 
 let installed = false;
 
+// One message that cannot be opened must not stop the ones after it.
+function openSafely(what: string, open: () => void): void {
+  try {
+    open();
+  } catch (error) {
+    console.warn(`${what} error`, error instanceof Error ? error.message : String(error));
+  }
+}
+
 /** Opens the notification that started the app, then every notification opened later. */
 export async function setupInteractedMessage(handler: PushAndLinkHandler): Promise<void> {
   try {
     const initial = await pushMessaging.getInitialMessage();
     if (initial) handler.handleMessage(initial);
   } finally {
-    pushMessaging.onMessageOpened((message) => handler.handleMessage(message));
+    pushMessaging.onMessageOpened((message) =>
+      openSafely('push message', () => handler.handleMessage(message)),
+    );
   }
 }
 
@@ -23,13 +34,7 @@ export async function setupDynamicLink(handler: PushAndLinkHandler): Promise<voi
     const initial = await appLinks.getInitialLink();
     if (initial) handler.handleDeepLink(initial);
   } finally {
-    appLinks.onLink((link) => {
-      try {
-        handler.handleDeepLink(link);
-      } catch (error) {
-        console.warn('dynamic link error', error instanceof Error ? error.message : String(error));
-      }
-    });
+    appLinks.onLink((link) => openSafely('dynamic link', () => handler.handleDeepLink(link)));
   }
 }
 
@@ -44,5 +49,7 @@ export function installPushAndLinkHandlers(): void {
   const handler = new PushAndLinkHandler(inAppWebHosts());
   startDetached('push notification set-up', () => setupInteractedMessage(handler));
   startDetached('dynamic link set-up', () => setupDynamicLink(handler));
-  engagementPushChannel.setMethodCallHandler((call) => handler.onNotificationClick(call));
+  engagementPushChannel.setMethodCallHandler((call) =>
+    openSafely('engagement tap', () => handler.onNotificationClick(call)),
+  );
 }

@@ -26,12 +26,12 @@ describe('pushMessaging', () => {
     await expect(pushMessaging.authorizationStatus()).resolves.toBe(name);
   });
 
-  it('keeps the text entries of a message', async () => {
+  it('hands the data of a message on as it came, for the handler to check', async () => {
     (getInitialNotification as jest.Mock).mockResolvedValue({
       data: { page: '/order', orderId: '42', extra: { nested: true } },
     });
     await expect(pushMessaging.getInitialMessage()).resolves.toEqual({
-      data: { page: '/order', orderId: '42' },
+      data: { page: '/order', orderId: '42', extra: { nested: true } },
     });
     (getInitialNotification as jest.Mock).mockResolvedValue(null);
     await expect(pushMessaging.getInitialMessage()).resolves.toBeNull();

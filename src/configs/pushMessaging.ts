@@ -30,10 +30,9 @@ function statusName(status: number): PushAuthorizationStatus {
   }
 }
 
-// The back end sends text entries only; anything else is left out.
+// The data as it came: the handler drops a message whose entries are not all texts.
 function toPushMessage(message: RemoteMessage): PushMessage {
-  const entries = Object.entries(message.data ?? {}).filter(([, value]) => typeof value === 'string');
-  return { data: Object.fromEntries(entries) as Record<string, string> };
+  return { data: message.data ?? {} };
 }
 
 /** Cloud messaging: push notifications of the back end. */

@@ -32,7 +32,10 @@ export function poppins(weight: number = 400): string {
   return POPPINS_BY_WEIGHT[packaged];
 }
 
-const text = (color: string, fontSize: number, weight: FontWeight): TextStyle => ({
+/** A text style of the theme: every field set. */
+export type ThemeTextStyle = TextStyle & { color: string; fontSize: number; fontFamily: string };
+
+const text = (color: string, fontSize: number, weight: FontWeight): ThemeTextStyle => ({
   color: argb(color),
   fontSize,
   fontFamily: poppins(weight),

@@ -1,4 +1,4 @@
-import { create, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { Environment } from '../configs/Environment';
 import { monitorHttpClient } from '../configs/errorMonitoring';
 import type { EnvKey } from '../utils/constants/EnvironmentKeys';
@@ -6,6 +6,7 @@ import { TrackingHelper } from '../utils/helpers/TrackingHelper';
 import { AuthenticationInterceptor } from './interceptors/AuthenticationInterceptor';
 import { attachInterceptors } from './interceptors/attachInterceptors';
 import { UserAgentInterceptor } from './interceptors/UserAgentInterceptor';
+import { createJsonClient } from './jsonHttpClient';
 import { isJsonMap } from '../models/JsonReader';
 
 export type HttpMethod = 'get' | 'put' | 'post' | 'delete';
@@ -18,9 +19,6 @@ export interface CallOptions {
   pageName?: string | null;
   sectionName?: string | null;
 }
-
-/** A request that has not been answered by then fails, so no screen waits for ever. */
-export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** The address of an environment key that start-up has checked; absent, no client can be built. */
 export function requiredAddress(key: EnvKey): string {
@@ -39,16 +37,17 @@ export class ApiService {
   protected readonly _clientStrapi: AxiosInstance;
 
   constructor() {
-    this._client = create({ baseURL: requiredAddress('API_URL'), timeout: REQUEST_TIMEOUT_MS });
+    this._client = createJsonClient(requiredAddress('API_URL'));
     attachInterceptors(this._client, [new AuthenticationInterceptor(), new UserAgentInterceptor()]);
     monitorHttpClient(this._client);
-    this._clientStrapi = create({ baseURL: requiredAddress('STRAPI_URL'), timeout: REQUEST_TIMEOUT_MS });
+    this._clientStrapi = createJsonClient(requiredAddress('STRAPI_URL'));
   }
 
   /**
    * Sends a back-end request. Every method but GET carries `data` with the "tracking" envelope
    * merged into it (platforms cannot send a body with GET); `data` itself is left unchanged.
-   * Fails with the client's error for any status outside 200 to 299.
+   * Fails with the client's error for any status outside 200 to 299, and for an answer whose body
+   * is not JSON.
    */
   async call<T = unknown>(
     method: HttpMethod,

@@ -80,10 +80,10 @@ describe('ApiVersionService.getApiVersionRoute', () => {
     expect(http.sent[0].headers.get('Authorization')).toBeUndefined();
   });
 
-  it('prints a refusal as its status and body, never the whole error', async () => {
+  it('prints a refusal as its status and reason, never the whole error', async () => {
     http.respondWith(() => ({ status: 503, body: { message: 'maintenance' } }));
     await new ApiVersionService().getApiVersionRoute();
-    expect(warn).toHaveBeenCalledWith('getApiVersionRoute error', 503, { message: 'maintenance' });
+    expect(warn).toHaveBeenCalledWith('getApiVersionRoute error', 503, 'maintenance');
     for (const args of warn.mock.calls) {
       for (const arg of args) expect(arg).not.toBeInstanceOf(AxiosError);
     }

@@ -3,6 +3,7 @@ import { trackIdentification } from '../configs/analytics';
 import { startDetached } from '../configs/errorMonitoring';
 import { LoginData } from '../models/LoginData';
 import { parseJwt } from '../utils/helpers/parseJwt';
+import { signInExpiry } from '../utils/helpers/signInExpiry';
 import { ApiService } from './ApiService';
 import { printRequestError } from './printRequestError';
 import { withoutRequest } from './withoutRequest';
@@ -14,6 +15,8 @@ export class AuthApiService extends ApiService {
    * failure is printed first and passed on without its request, which holds the password.
    */
   async login(email: string, password: string): Promise<LoginData> {
+    // A new attempt: its own failures are told again.
+    signInExpiry.end();
     let body: unknown;
     try {
       body = (await this.call('post', '/auth/identify/solmira', { email, password }, { pageName: '/login' }))
@@ -41,6 +44,7 @@ export class AuthApiService extends ApiService {
 
   /** Asks for a password-reset e-mail; false when the request failed. */
   async resetPassword(email: string): Promise<boolean> {
+    signInExpiry.end();
     try {
       await this.call('post', '/auth/password/reset', { email }, { pageName: '/forgot_password' });
       return true;

@@ -1,10 +1,11 @@
-import { create, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import Constants from 'expo-constants';
 import { Environment } from '../configs/Environment';
 import { Place } from '../models/Place';
 import { Suggestion } from '../models/Suggestion';
 import { SuggestionDetailsResponse } from '../models/SuggestionDetailsResponse';
 import { SuggestionResponse } from '../models/SuggestionResponse';
+import { createJsonClient } from './jsonHttpClient';
 
 const GOOGLE_PLACES_API_URL = 'https://maps.googleapis.com/maps/api/place';
 
@@ -40,7 +41,7 @@ export class PlaceApiProvider {
     if (Object.keys(Environment.values).length === 0) throw new Error('The environment is not loaded');
     this.mapsApiKey = Environment.get('MAPS_API_KEY');
     // A bare client: the back end's token and headers must not travel to another service.
-    this.client = create({ baseURL: placesApiUrl });
+    this.client = createJsonClient(placesApiUrl);
   }
 
   /** The street addresses that `input` may stand for, in the country named by the language code. */

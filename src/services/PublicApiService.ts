@@ -1,8 +1,9 @@
-import { create, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { monitorHttpClient } from '../configs/errorMonitoring';
-import { REQUEST_TIMEOUT_MS, requiredAddress, type HttpMethod, type RequestBody } from './ApiService';
+import { requiredAddress, type HttpMethod, type RequestBody } from './ApiService';
 import { attachInterceptors } from './interceptors/attachInterceptors';
 import { UserAgentInterceptor } from './interceptors/UserAgentInterceptor';
+import { createJsonClient } from './jsonHttpClient';
 
 /**
  * The back-end client for the requests made before anybody is signed in: always "API_URL",
@@ -12,7 +13,7 @@ export class PublicApiService {
   protected readonly _client: AxiosInstance;
 
   constructor() {
-    this._client = create({ baseURL: requiredAddress('API_URL'), timeout: REQUEST_TIMEOUT_MS });
+    this._client = createJsonClient(requiredAddress('API_URL'));
     attachInterceptors(this._client, [new UserAgentInterceptor()]);
     monitorHttpClient(this._client);
   }

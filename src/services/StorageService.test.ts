@@ -39,6 +39,31 @@ describe('StorageService', () => {
     expect(SecureStore.setItemAsync).not.toHaveBeenCalledWith('token', expect.anything(), expect.anything());
   });
 
+  it('reloads the kept token into memory without writing it back', async () => {
+    await SecureStore.setItemAsync('token', 'kept.token.sig');
+    jest.mocked(SecureStore.setItemAsync).mockClear();
+    expect(await storage.reloadAccessToken()).toBe('kept.token.sig');
+    expect(storage.getAccessToken()).toBe('kept.token.sig');
+    expect(SecureStore.setItemAsync).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (s: StorageService) => Promise<void>, string | null]>([
+    ['a deletion', (s) => s.deleteAccessToken(), null],
+    ['a new sign-in', (s) => s.saveAccessToken('new.token.sig'), 'new.token.sig'],
+  ])('lets %s made while the token is reloaded win', async (_, change, expected) => {
+    await storage.saveAccessToken('old.token.sig');
+    let answer!: (token: string | null) => void;
+    jest
+      .mocked(SecureStore.getItemAsync)
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const reloaded = storage.reloadAccessToken();
+    await change(storage);
+    answer('old.token.sig');
+    expect(await reloaded).toBe(expected);
+    expect(storage.getAccessToken()).toBe(expected);
+    expect(await SecureStore.getItemAsync('token')).toBe(expected);
+  });
+
   it.each([
     [
       'baseUrl',

@@ -18,6 +18,9 @@ export const StorageKeys = {
 // The token is a secret: it stays out of the plain key-value and preferences stores. The secure
 // store holds it between runs; this copy keeps reads synchronous.
 let tokenInMemory: string | null = null;
+// Counts the token's saves and deletions, so that a read of the secure store that a save or a
+// deletion overtook is not taken for the token of now.
+let tokenChanges = 0;
 
 // Writes issued without waiting report their own failure instead of rejecting unobserved.
 const settle = (what: string, write: Promise<unknown>): Promise<void> =>
@@ -72,6 +75,7 @@ export class StorageService {
   /** Resolves once the token is in the secure store; the in-memory copy is updated at once. */
   saveAccessToken(token: string): Promise<void> {
     tokenInMemory = token;
+    tokenChanges += 1;
     return settle('save token', secureTokenStore.set(StorageKeys.token, token));
   }
 
@@ -86,6 +90,7 @@ export class StorageService {
   /** Resolves once the token is gone from both places. */
   deleteAccessToken(): Promise<void> {
     tokenInMemory = null;
+    tokenChanges += 1;
     return settle('delete token', secureTokenStore.remove(StorageKeys.token));
   }
 
@@ -127,15 +132,21 @@ export class StorageService {
       : Promise.resolve();
   }
 
-  /** Reads the token kept between runs and saves it again in both places. */
+  /**
+   * Reads the token kept between runs into the in-memory copy. Nothing is written back: a save or
+   * a deletion made while the read ran wins, and the token of now is returned.
+   */
   async reloadAccessToken(): Promise<string | null> {
+    const changesBefore = tokenChanges;
     let token: string | null = null;
     try {
       token = await secureTokenStore.get(StorageKeys.token);
     } catch (error) {
       reportError('storage reload token', error);
+      return tokenInMemory;
     }
-    if (token !== null) await this.saveAccessToken(token);
+    if (tokenChanges !== changesBefore) return tokenInMemory;
+    tokenInMemory = token;
     return token;
   }
 

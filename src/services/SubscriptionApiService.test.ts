@@ -60,7 +60,6 @@ beforeEach(async () => {
   await new StorageService().saveAccessToken('h.p.s');
   http = installMockHttpAdapter();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -207,14 +206,20 @@ describe('SubscriptionApiService changes', () => {
     [{ status: 400, body: { error: 'no' } }, false],
     [{ status: 500 }, false],
     [{ networkError: true }, false],
+    [{ status: 200, text: '<html>Wi-Fi</html>' }, false],
   ];
   it.each(
     changes.flatMap(([name, run]) =>
       outcomes.map(([reply, result]) => [name, JSON.stringify(reply), result, run, reply] as const),
     ),
-  )('%s, answered %s, gives %p: only 200 counts as done', async (_name, _reply, result, run, reply) => {
+  )('%s, answered %s, gives %p: only 200 counts as done', async (name, _reply, result, run, reply) => {
     answer(reply);
     await expect(run(service())).resolves.toBe(result);
+    // A failed request is printed under the operation's name; another successful status is not.
+    const failed = 'networkError' in reply || reply.status >= 300 || 'text' in reply;
+    expect(jest.mocked(console.warn).mock.calls.map(([first]) => first)).toEqual(
+      failed ? [expect.stringContaining(name)] : [],
+    );
   });
 });
 

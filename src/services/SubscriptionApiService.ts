@@ -264,9 +264,7 @@ export class SubscriptionApiService extends ApiService {
       },
     };
     try {
-      const response = await this.call('put', `${SUBSCRIPTION_PATH}/cart/validate`, body, { pageName: page });
-      console.log('validateCart', response.status, typeof response.data, response.data);
-      return isOk(response);
+      return isOk(await this.call('put', `${SUBSCRIPTION_PATH}/cart/validate`, body, { pageName: page }));
     } catch (error) {
       printRequestError('Error on validateCart: ', error);
       return false;

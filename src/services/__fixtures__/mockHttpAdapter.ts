@@ -11,8 +11,12 @@ export interface SentRequest {
   body: unknown;
 }
 
-/** What the fake server answers: a status and a JSON body, or a failure without answer. */
-export type Answer = { status: number; body?: unknown } | { networkError: true };
+/**
+ * What the fake server answers: a status and a JSON body, a status and a raw text (a web page, a
+ * truncated body), or a failure without answer.
+ */
+export type Answer =
+  { status: number; body?: unknown } | { status: number; text: string } | { networkError: true };
 
 export type Responder = (request: SentRequest) => Answer | Promise<Answer>;
 
@@ -36,8 +40,10 @@ export function installMockHttpAdapter(responder: Responder = () => ({ status: 2
     sent.push(request);
     const answer = await respond(request);
     if ('networkError' in answer) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+    const data =
+      'text' in answer ? answer.text : answer.body === undefined ? '' : JSON.stringify(answer.body);
     const response: AxiosResponse = {
-      data: answer.body === undefined ? '' : JSON.stringify(answer.body),
+      data,
       status: answer.status,
       statusText: '',
       headers: new AxiosHeaders({ 'content-type': 'application/json' }),

@@ -7,6 +7,7 @@ import { Environment } from '../../configs/Environment';
 import { keyValueStore } from '../../configs/keyValueStore';
 import { Navigator, navigatorKey } from '../../utils/helpers/Navigator';
 import { showToast } from '../../utils/helpers/showToast';
+import { signInExpiry } from '../../utils/helpers/signInExpiry';
 import { installMockHttpAdapter, type Answer } from '../__fixtures__/mockHttpAdapter';
 import { ApiService } from '../ApiService';
 import { StorageService } from '../StorageService';
@@ -41,17 +42,26 @@ async function renderNavigator() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  await act(settle);
 }
 
-async function goTo(route: string) {
-  if (route === '/') return;
+async function pushRoute(route: string) {
   await act(async () => {
     void Navigator.push(route);
+    await settle();
   });
 }
 
-// The stack settles its (instant) transitions on the next animation frame.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 32));
+// The splash page "/" is at the bottom already.
+async function goTo(route: string) {
+  if (route !== '/') await pushRoute(route);
+}
+
+// The stack settles its (instant) transitions over a chain of animation frames, each a timer of
+// its own: one turn of the timers per frame, however slow the machine.
+const settle = async () => {
+  for (let turn = 0; turn < 12; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 // Sends one request and waits until its failure, handled by the interceptors, reaches the caller.
 async function request(): Promise<unknown> {
@@ -107,6 +117,48 @@ describe('AuthenticationInterceptor.onError', () => {
     expect(storage.getAccessToken()).toBe(token);
     expect(Navigator.stackNames()).toEqual(['/', '/order']);
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string[], string[], number]>([
+    ['the start-up splash, alone', [], ['/'], 0],
+    ['a splash pushed over the home (a route outside the table)', ['/home_page', '/nowhere'], ['/login'], 1],
+  ])('on %s, a 401 deletes the token', async (_, above, stack, toasts) => {
+    for (const route of above) await pushRoute(route);
+    expect(Navigator.stackNames()).toEqual(['/', ...above.map((r) => (r === '/nowhere' ? '/' : r))]);
+    await storage.saveAccessToken('h.p.s');
+    await request();
+    expect(storage.getAccessToken()).toBeNull();
+    expect(Navigator.stackNames()).toEqual(stack);
+    expect(showToast).toHaveBeenCalledTimes(toasts);
+    expect(signInExpiry.isExpired).toBe(true);
+  });
+
+  it.each<[string, () => Promise<void>, string | null]>([
+    ['a new sign-in', () => storage.saveAccessToken('new.p.s'), 'new.p.s'],
+    ['a sign-out', () => storage.deleteAccessToken(), null],
+  ])('leaves the session alone when a 401 to an older token comes after %s', async (_, change, kept) => {
+    await goTo('/home_page');
+    await storage.saveAccessToken('old.p.s');
+    let release!: () => void;
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    http.respondWith(async () => {
+      await answered;
+      return { status: 401 };
+    });
+    await act(async () => {
+      const late = new ApiService().call('get', '/account/subscription/cart').catch((e: unknown) => e);
+      // Signed and sent before the change.
+      while (http.sent.length === 0) await Promise.resolve();
+      await change();
+      release();
+      expect(await late).toBeInstanceOf(AxiosError);
+      await settle();
+    });
+    expect(http.sent[0].headers.get('Authorization')).toBe('Bearer old.p.s');
+    expect(storage.getAccessToken()).toBe(kept);
+    expect(Navigator.stackNames()).toEqual(['/', '/home_page']);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(signInExpiry.isExpired).toBe(false);
   });
 
   it('handles answers of one expired sign-in once, and the next sign-in again', async () => {

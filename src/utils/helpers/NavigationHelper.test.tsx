@@ -21,6 +21,7 @@ async function renderNavigator() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  await act(settle);
 }
 
 function storage(features: string[], lists: Record<string, string[]> = {}): NavigationSource {
@@ -30,8 +31,21 @@ function storage(features: string[], lists: Record<string, string[]> = {}): Navi
 const basketValidation = new NavigationHelper(storage(['basket_validation']));
 const firstGeneration = new NavigationHelper(storage(['grocery']));
 
-async function build(...names: string[]) {
+// The stack settles its (instant) transitions over a chain of animation frames, each a timer of
+// its own: one turn of the timers per frame, however slow the machine.
+const settle = async () => {
+  for (let turn = 0; turn < 12; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+async function step(fn: () => unknown) {
   await act(async () => {
+    fn();
+    await settle();
+  });
+}
+
+async function build(...names: string[]) {
+  await step(() => {
     for (const name of names) void Navigator.push(name);
   });
 }
@@ -55,17 +69,17 @@ describe('NavigationHelper stack operations', () => {
     ['replaces the only page by /home_page', ['/grocery'], basketValidation, ['/home_page']],
     ['replaces the only page by /home', ['/grocery'], firstGeneration, ['/home']],
   ])('pop %s', async (_, [bottom, ...above], helper, stack) => {
-    await act(async () => void Navigator.pushAndRemoveUntil(bottom));
+    await step(() => void Navigator.pushAndRemoveUntil(bottom));
     await build(...above);
     expect(Navigator.stackNames()).toHaveLength(above.length + 1);
-    await act(async () => helper.pop());
+    await step(() => helper.pop());
     expect(Navigator.stackNames()).toEqual(stack);
   });
 
   it('pop inside a dialog closes the dialog, never the page', async () => {
     await build('/order');
     const scope = { close: jest.fn(), isOpen: true };
-    await act(async () => basketValidation.pop(scope));
+    await step(() => basketValidation.pop(scope));
     expect(scope.close).toHaveBeenCalledTimes(1);
     expect(Navigator.stackNames()).toEqual(['/', '/order']);
   });
@@ -75,7 +89,7 @@ describe('NavigationHelper stack operations', () => {
     [firstGeneration, ['/home']],
   ])('popToHome leaves the home route alone (%#)', async (helper, stack) => {
     await build('/home_page', '/order', '/grocery');
-    await act(async () => helper.popToHome());
+    await step(() => helper.popToHome());
     expect(Navigator.stackNames()).toEqual(stack);
   });
 
@@ -94,23 +108,26 @@ describe('NavigationHelper stack operations', () => {
     ['leaves the home route alone without either', ['/grocery', '/category_page'], ['/home_page']],
   ])('popUntilOrHome %s', async (_, above, stack) => {
     await build(...above);
-    await act(async () => basketValidation.popUntilOrHome('/order'));
+    await step(() => basketValidation.popUntilOrHome('/order'));
     expect(Navigator.stackNames()).toEqual(stack);
   });
 
   it('popToHomeAndPushNamed leaves /account_deleted above the home route', async () => {
     await build('/order', '/grocery');
-    await act(async () => basketValidation.popToHomeAndPushNamed());
+    await step(() => basketValidation.popToHomeAndPushNamed());
     expect(Navigator.stackNames()).toEqual(['/home_page', '/account_deleted']);
   });
 
   it('redirectToPage leaves the route alone, with its arguments, on the next turn', async () => {
+    await build('/home_page', '/grocery');
     jest.useFakeTimers();
     try {
-      await build('/home_page', '/grocery');
       await act(async () => basketValidation.redirectToPage('/category_page', { categoryId: 7 }));
       expect(Navigator.stackNames()).toEqual(['/', '/home_page', '/grocery']);
-      await act(async () => jest.runOnlyPendingTimers());
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+        jest.advanceTimersByTime(32);
+      });
       expect(Navigator.stackNames()).toEqual(['/category_page']);
       expect(navigatorKey.getCurrentRoute()?.params).toMatchObject({ arg: { categoryId: 7 } });
     } finally {

@@ -24,13 +24,21 @@ async function renderNavigator() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  await act(settle);
 }
+
+// The stack settles its (instant) transitions over a chain of animation frames, each a timer of
+// its own: one turn of the timers per frame, however slow the machine.
+const settle = async () => {
+  for (let turn = 0; turn < 12; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 // Pushes resolve only when their route leaves: act must not wait for them, so the value comes boxed.
 async function run<T>(fn: () => T): Promise<{ value: T }> {
   const box = {} as { value: T };
   await act(async () => {
     box.value = fn();
+    await settle();
   });
   return box;
 }

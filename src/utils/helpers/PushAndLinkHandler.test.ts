@@ -12,11 +12,12 @@ const HOSTS = new Set([
 ]);
 
 let push: jest.SpyInstance;
+let warn: jest.SpyInstance;
 let handler: PushAndLinkHandler;
 
 beforeEach(() => {
   push = jest.spyOn(Navigator, 'push').mockResolvedValue(undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   handler = new PushAndLinkHandler(HOSTS);
 });
 
@@ -40,12 +41,95 @@ describe('handleMessage', () => {
   ])('with the data %j', (data, expected) => {
     handler.handleMessage({ data });
     expect(pushes()).toEqual(expected);
+    // A route that outside input may not open is told; a message without route is not.
+    const page = (data as { page?: unknown }).page;
+    const refused = expected.length === 0 && typeof page === 'string';
+    expect(warn.mock.calls).toEqual(refused ? [['route from outside ignored:', page]] : []);
   });
 
   it('does nothing for a message without data', () => {
     handler.handleMessage({});
     handler.handleMessage(null);
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('malformed outside input', () => {
+  const message = (data: unknown) => (h: PushAndLinkHandler) => h.handleMessage({ data });
+  const tap = (method: string, args: unknown) => (h: PushAndLinkHandler) =>
+    h.onNotificationClick({ method, arguments: args });
+  const link = (address: string) => (h: PushAndLinkHandler) => h.handleDeepLink(address);
+  const UNKNOWN_MESSAGE = 'push message of unknown shape ignored';
+  const UNKNOWN_TAP = 'engagement tap of unknown shape ignored';
+
+  it.each<[string, (h: PushAndLinkHandler) => void, unknown[][], string | null]>([
+    ['a push whose "page" is a number', message({ page: 42 }), [], UNKNOWN_MESSAGE],
+    ['a push whose "page" is a map', message({ page: { route: '/faq' } }), [], UNKNOWN_MESSAGE],
+    ['a push whose "orderId" is a number', message({ page: '/order', orderId: 42 }), [], UNKNOWN_MESSAGE],
+    ['a push whose data is a list', message(['/faq']), [], UNKNOWN_MESSAGE],
+    ['a push whose data is a text', message('/faq'), [], UNKNOWN_MESSAGE],
+    [
+      'a push with a negative "orderId"',
+      message({ page: '/order', orderId: '-5' }),
+      [['/order', undefined]],
+      null,
+    ],
+    [
+      'a push with a zero "variantId"',
+      message({ page: '/product_page', variantId: '0' }),
+      [['/product_page', undefined]],
+      null,
+    ],
+    [
+      'a push with a "batchId" that is no integer',
+      message({ page: '/calendar', batchId: '2024-50' }),
+      [['/calendar', { batchId: null }]],
+      null,
+    ],
+    [
+      'a push with an empty "handler"',
+      message({ page: '/category_page', handler: '' }),
+      [['/category_page', undefined]],
+      null,
+    ],
+    [
+      'a link with a negative "orderId"',
+      link('grovanta://open?link=/order&orderId=-5'),
+      [['/order', undefined]],
+      null,
+    ],
+    [
+      'a link with a negative "categoryId"',
+      link('grovanta://open?link=/category&categoryId=-1'),
+      [['/category', undefined]],
+      null,
+    ],
+    [
+      'a link with an empty "handler"',
+      link('grovanta://open?link=/dynamic-category&handler='),
+      [['/dynamic-category', { handler: null }]],
+      null,
+    ],
+    ['an Apple tap whose "path" is a number', tap('handleIosPush', { path: 7 }), [], UNKNOWN_TAP],
+    [
+      'an Apple tap whose "query" is a map',
+      tap('handleIosPush', { path: '/faq', query: { a: 1 } }),
+      [],
+      UNKNOWN_TAP,
+    ],
+    ['an Apple tap that is a text', tap('handleIosPush', '/faq'), [], UNKNOWN_TAP],
+    ['an Android tap that is a map', tap('handleAndroidPush', { path: '/faq' }), [], UNKNOWN_TAP],
+    [
+      'an Android tap with a negative "variantId"',
+      tap('handleAndroidPush', '/product_page?variantId=-3'),
+      [['/product_page', undefined]],
+      null,
+    ],
+  ])('%s', (_, receive, expected, warning) => {
+    expect(() => receive(handler)).not.toThrow();
+    expect(pushes()).toEqual(expected);
+    if (warning) expect(warn).toHaveBeenCalledWith(warning);
+    else expect(warn).not.toHaveBeenCalled();
   });
 });
 
@@ -97,7 +181,7 @@ describe('handleDeepLink', () => {
     ],
     ['grovanta://open?link=%2Forder&orderId=42', [['/order', 42]]],
     ['grovanta://open?link=/product_page&variantId=12abc', [['/product_page', undefined]]],
-    ['grovanta://open?link=/calendar&batchId=2024-50', [['/calendar', { batchId: '2024-50' }]]],
+    ['grovanta://open?link=/calendar&batchId=2450', [['/calendar', { batchId: '2450' }]]],
     ['grovanta://open?link=/pickup_point_changed&pageController=x', []],
     ['grovanta://open?link=', []],
     ['not a link', []],

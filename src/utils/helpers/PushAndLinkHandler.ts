@@ -3,9 +3,9 @@ import { getRoutePotentialArguments, type RouteParameters } from './getRoutePote
 import { Navigator } from './Navigator';
 import { open } from './open';
 
-/** An opened push message: its data entries ("page" names the route). */
+/** An opened push message: its data entries ("page" names the route), as the platform gave them. */
 export interface PushMessage {
-  data?: RouteParameters | null;
+  data?: unknown;
 }
 
 /** A tap forwarded by the engagement platform: the route, and optionally its query text. */
@@ -26,6 +26,20 @@ const DEFAULT_LINK_ROUTE = '/home';
 const queryParameters = (search: URLSearchParams): Record<string, string> =>
   Object.fromEntries(search.entries());
 
+/**
+ * The entries of a push message's data: text entries only. Data of any other shape, or an entry
+ * of any other type (a number, a map), makes the message unknown: none.
+ */
+function messageEntries(data: unknown): RouteParameters | null {
+  if (data === undefined || data === null) return {};
+  if (typeof data !== 'object' || Array.isArray(data)) return null;
+  const entries = Object.entries(data as Record<string, unknown>);
+  const wellFormed = entries.every(
+    ([, value]) => typeof value === 'string' || value === null || value === undefined,
+  );
+  return wellFormed ? (data as RouteParameters) : null;
+}
+
 function parseUrl(address: string): URL | null {
   try {
     return new URL(address);
@@ -43,7 +57,11 @@ export class PushAndLinkHandler {
   constructor(private readonly inAppWebHosts: ReadonlySet<string>) {}
 
   handleMessage(message: PushMessage | null | undefined): void {
-    const data = message?.data ?? {};
+    const data = messageEntries(message?.data);
+    if (data === null) {
+      console.warn('push message of unknown shape ignored');
+      return;
+    }
     const page = data.page;
     if (page == null) return;
     this.navigate(page, getRoutePotentialArguments(page, data));
@@ -53,16 +71,20 @@ export class PushAndLinkHandler {
   onNotificationClick(call: PlatformChannelCall): void {
     switch (call.method) {
       case 'handleIosPush': {
-        const tap = call.arguments as Partial<EngagementTap> | null | undefined;
-        if (typeof tap?.path !== 'string') return;
-        this.handleMessageFromBraze({
-          path: tap.path,
-          query: typeof tap.query === 'string' ? tap.query : null,
-        });
+        const tap = call.arguments as Record<string, unknown> | null | undefined;
+        const query = tap?.query;
+        if (typeof tap?.path !== 'string' || (query != null && typeof query !== 'string')) {
+          console.warn('engagement tap of unknown shape ignored');
+          return;
+        }
+        this.handleMessageFromBraze({ path: tap.path, query: query ?? null });
         return;
       }
       case 'handleAndroidPush': {
-        if (typeof call.arguments !== 'string') return;
+        if (typeof call.arguments !== 'string') {
+          console.warn('engagement tap of unknown shape ignored');
+          return;
+        }
         const text = call.arguments;
         const mark = text.indexOf('?');
         this.handleMessageFromBraze(

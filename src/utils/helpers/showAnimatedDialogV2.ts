@@ -100,6 +100,11 @@ export function showAnimatedDialogV2(dialog: ReactElement): void {
   });
 }
 
-export function resetDialogsForTests(): void {
+/** Takes every dialog off at once, without animation: the application starts over. */
+export function clearDialogs(): void {
   setState({ dialogs: [], topRouteKey: null });
+}
+
+export function resetDialogsForTests(): void {
+  clearDialogs();
 }
