@@ -9,6 +9,7 @@ import {
 import { resetDialogsForTests } from '../../utils/helpers/showAnimatedDialogV2';
 import { showToast } from '../../utils/helpers/showToast';
 import { AnimatedDialogHost } from '../../widgets/app_dialog/AnimatedDialogHost';
+import { isBusy as isBusyState } from '../../widgets/_shared/__fixtures__/accessibleState';
 import { CalendarPageV2 } from './CalendarPageV2';
 
 jest.mock('../../configs/analytics', () => ({ trackIdentification: jest.fn(async () => undefined) }));
@@ -64,7 +65,7 @@ async function openCalendar(email: string) {
   return { ...appProviders, backend: session.backend };
 }
 
-const isBusy = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.busy === true;
+const isBusy = (testID: string) => isBusyState(screen.getByTestId(testID));
 
 describe('CalendarPageV2', () => {
   it('waits for the subscription with a loader', async () => {

@@ -5,7 +5,7 @@ import { argb } from '../../configs/theme';
 import { SubscriptionStatus } from '../../models/enums/SubscriptionStatus';
 import { useSubscriptionProvider } from '../../providers/AppProviders';
 import type { SubscriptionProvider } from '../../providers/SubscriptionProvider';
-import { showAnimatedDialogV2 } from '../../utils/helpers/showAnimatedDialogV2';
+import { dialogStore, showAnimatedDialogV2 } from '../../utils/helpers/showAnimatedDialogV2';
 import { tr } from '../../utils/helpers/tr';
 import { Button } from '../../widgets/__v1/Button';
 import { ButtonSize } from '../../widgets/__v1/ButtonSize';
@@ -15,12 +15,13 @@ import { ButtonV2 } from '../../widgets/_shared/ButtonV2';
 import { ButtonV2Size } from '../../widgets/_shared/ButtonV2Size';
 import { ButtonV2Type } from '../../widgets/_shared/ButtonV2Type';
 import { LayoutV2 } from '../../widgets/_shared/LayoutV2';
-import { Loader } from '../../widgets/_shared/Loader';
 import { SectionDivider } from '../../widgets/_shared/SectionDivider';
 import { TextBlock } from '../../widgets/_shared/TextBlock';
+import { useSingleFlight, type SingleFlight } from '../../widgets/_shared/useSingleFlight';
 import { showRequestFailedToast } from '../../widgets/app_dialog/showRequestFailedToast';
 import { SuspendSubscriptionReasonDialog } from '../../widgets/app_dialog/SuspendSubscriptionReasonDialog';
 import { CalendarView } from '../../widgets/calendar/CalendarView';
+import { SubscriptionWaitLayout } from '../../widgets/subscription/SubscriptionWaitLayout';
 
 const DELIVERY_CALENDAR_ROUTE = '/delivery_calendar';
 
@@ -29,8 +30,8 @@ const TITLE_COLOR = argb('FF1C221F');
 const CARD_TEXT_COLOR = argb('FF3B3B3B');
 
 /** Reactivates the subscription; the provider confirms a success, a failure is told here. */
-function reactivate(subscriptionProvider: SubscriptionProvider): void {
-  subscriptionProvider.activeSubscription(true, DELIVERY_CALENDAR_ROUTE).then(
+function reactivate(subscriptionProvider: SubscriptionProvider): Promise<void> {
+  return subscriptionProvider.activeSubscription(true, DELIVERY_CALENDAR_ROUTE).then(
     (activated) => {
       if (!activated) showRequestFailedToast();
     },
@@ -41,7 +42,14 @@ function reactivate(subscriptionProvider: SubscriptionProvider): void {
   );
 }
 
-function _renderSuspendedOrderCard(subscriptionProvider: SubscriptionProvider) {
+/** Whether a suspension dialog is already open: a second tap must not open another. */
+function isSuspendDialogOpen(): boolean {
+  return dialogStore
+    .getSnapshot()
+    .dialogs.some((dialog) => !dialog.closing && dialog.element.type === SuspendSubscriptionReasonDialog);
+}
+
+function _renderSuspendedOrderCard(subscriptionProvider: SubscriptionProvider, reactivation: SingleFlight) {
   return (
     <View testID="calendar-suspended-card" style={styles.card}>
       <TextBlock text="❌" color={argb('FF323E37')} fontSize={24} fontWeight={400} textAlign="center" />
@@ -71,8 +79,8 @@ function _renderSuspendedOrderCard(subscriptionProvider: SubscriptionProvider) {
         fontSize={16}
         fontWeight={600}
         padding={{ top: 25, bottom: 25, left: 0, right: 0 }}
-        isLoading={subscriptionProvider.isChangeSubscriptionStatusLoading}
-        onPress={() => reactivate(subscriptionProvider)}
+        isLoading={subscriptionProvider.isChangeSubscriptionStatusLoading || reactivation.isRunning}
+        onPress={() => reactivation.run('reactivate subscription', () => reactivate(subscriptionProvider))}
       />
     </View>
   );
@@ -84,17 +92,10 @@ function _renderSuspendedOrderCard(subscriptionProvider: SubscriptionProvider) {
  */
 export function CalendarPageV2() {
   const subscriptionProvider = useSubscriptionProvider();
+  const reactivation = useSingleFlight();
   const { subscription } = subscriptionProvider;
 
-  if (!subscription) {
-    return (
-      <LayoutV2 backgroundColor={WHITE}>
-        <View testID="calendar-page-loading" style={styles.loading}>
-          <Loader size={100} />
-        </View>
-      </LayoutV2>
-    );
-  }
+  if (!subscription) return <SubscriptionWaitLayout testID="calendar-page-loading" loaderPaddingTop={32} />;
 
   const isActive = subscription.status === SubscriptionStatus.active;
   return (
@@ -112,7 +113,7 @@ export function CalendarPageV2() {
               textAlign="left"
             />
             <View style={styles.space32} />
-            {_renderSuspendedOrderCard(subscriptionProvider)}
+            {_renderSuspendedOrderCard(subscriptionProvider, reactivation)}
           </>
         )}
         <SectionDivider thickness={8} spaceAbove={32} spaceBelow={32} color={argb('FFE5EAE7')} isFullWidth />
@@ -124,11 +125,12 @@ export function CalendarPageV2() {
             size={ButtonV2Size.max}
             label={tr('account.edit_plan_layout.cta.suspend')}
             isLoading={subscriptionProvider.isChangeSubscriptionStatusLoading}
-            onPressed={() =>
+            onPressed={() => {
+              if (isSuspendDialogOpen()) return;
               showAnimatedDialogV2(
                 <SuspendSubscriptionReasonDialog subscriptionProvider={subscriptionProvider} />,
-              )
-            }
+              );
+            }}
           />
         ) : null}
         <View style={styles.space32} />
@@ -138,7 +140,6 @@ export function CalendarPageV2() {
 }
 
 const styles = StyleSheet.create({
-  loading: { alignItems: 'center', paddingTop: 32 },
   column: { alignItems: 'stretch' },
   card: {
     backgroundColor: argb('FFE9E9E9'),

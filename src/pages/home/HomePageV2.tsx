@@ -28,18 +28,18 @@ import { ButtonV2Size } from '../../widgets/_shared/ButtonV2Size';
 import { ButtonV2Type } from '../../widgets/_shared/ButtonV2Type';
 import { InlineAlert } from '../../widgets/_shared/InlineAlert';
 import { LayoutV2 } from '../../widgets/_shared/LayoutV2';
-import { Loader } from '../../widgets/_shared/Loader';
 import { useScaffoldScope } from '../../widgets/_shared/ScaffoldScope';
 import { SectionDivider } from '../../widgets/_shared/SectionDivider';
 import { ShowcaseHelper } from '../../widgets/_shared/showcase/ShowcaseHelper';
 import type { ShowcaseKey } from '../../widgets/_shared/showcase/ShowcaseKey';
 import { TextBlock } from '../../widgets/_shared/TextBlock';
+import { useSingleFlight } from '../../widgets/_shared/useSingleFlight';
 import { CalendarView } from '../../widgets/calendar/CalendarView';
 import { FCNextWeekBasketCard } from '../../widgets/home/FCNextWeekBasketCard';
 import { NextWeekBasketCard } from '../../widgets/home/NextWeekBasketCard';
 import { ReferralBanner } from '../../widgets/referral/ReferralBanner';
+import { SubscriptionWaitLayout } from '../../widgets/subscription/SubscriptionWaitLayout';
 import { isOrderBannerShown } from './isOrderBannerShown';
-import { reportError } from '../../configs/errorMonitoring';
 
 const settingsIcon = require('../../../assets/icons/settings_outlined.svg');
 
@@ -169,6 +169,7 @@ function WelcomeMessage({ firstName, greetingSize = 18, messageSize = 14, keys }
 
 function DeletedAccountAlert() {
   const { subscriptionProvider } = useAppProviders();
+  const flight = useSingleFlight();
   return (
     <InlineAlert
       testID="home-deleted-alert"
@@ -177,24 +178,17 @@ function DeletedAccountAlert() {
       title={tr('homeV2Page.deleted.title')}
       text={tr('homeV2Page.deleted.message')}
       linkLabel={tr('homeV2Page.deleted.buttonLabel')}
+      isLinkLoading={flight.isRunning}
       // The provider refreshes the subscription and tells the outcome itself.
-      onLinkPress={() => {
-        subscriptionProvider.cancelDeleteAccount(HOME_PAGE_V2_ROUTE).catch((error: unknown) => {
-          reportError('cancelDeleteAccount', error);
-        });
-      }}
+      onLinkPress={() =>
+        flight.run('cancelDeleteAccount', () => subscriptionProvider.cancelDeleteAccount(HOME_PAGE_V2_ROUTE))
+      }
     />
   );
 }
 
 function LoaderLayout() {
-  return (
-    <LayoutV2 backgroundColor={WHITE}>
-      <View testID="home-page-v2-loading" style={styles.loader}>
-        <Loader size={100} />
-      </View>
-    </LayoutV2>
-  );
+  return <SubscriptionWaitLayout testID="home-page-v2-loading" />;
 }
 
 const Space = ({ height }: { height: number }) => <View style={{ height }} />;
@@ -368,5 +362,4 @@ const styles = StyleSheet.create({
   greetingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   greetingTexts: { flexShrink: 1, alignItems: 'flex-start', paddingRight: 8 },
   icon: { width: 24, height: 24 },
-  loader: { alignItems: 'center' },
 });

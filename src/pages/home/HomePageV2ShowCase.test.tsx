@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { format, subDays } from 'date-fns';
+import { Fragment } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { keyValueStore } from '../../configs/keyValueStore';
@@ -43,16 +44,18 @@ function MockHomePageV2(keys: HomePageV2Keys) {
   return (
     <>
       <Text testID="home-page-v2">{present.length ? 'tour page' : 'plain page'}</Text>
-      {present.map((name) =>
-        helper.renderShowCase({
-          key: keys[name]!,
-          title: name,
-          description: `${name} message`,
-          child: <Text>{`${name} element`}</Text>,
-          radius: 8,
-          width: 300,
-        }),
-      )}
+      {present.map((name) => (
+        <Fragment key={name}>
+          {helper.renderShowCase({
+            key: keys[name]!,
+            title: name,
+            description: `${name} message`,
+            child: <Text>{`${name} element`}</Text>,
+            radius: 8,
+            width: 300,
+          })}
+        </Fragment>
+      ))}
     </>
   );
 }
@@ -247,6 +250,8 @@ describe('home page tour', () => {
     expect(screen.getByTestId('home-page-v2', { includeHiddenElements: true }).props.children).toBe(
       `${page} page`,
     );
+    // The first step's overlay grows in 300 ms: it ends here, not in the next test.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 350)));
   });
 });
 

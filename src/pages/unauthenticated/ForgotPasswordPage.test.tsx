@@ -51,6 +51,8 @@ describe('ForgotPasswordPage', () => {
   ])('back %s', async (_, initial, stack) => {
     await renderPage(initial);
     await fireEvent.press(screen.getByTestId('forgot-password-back'));
+    // The stack's transition ends inside the test, not after it.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(Navigator.stackNames()).toEqual(stack);
   });
 });

@@ -242,7 +242,8 @@ export function Button({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? label}
-        accessibilityState={{ disabled: isDisabled, busy: isLoading }}
+        aria-disabled={isDisabled}
+        aria-busy={isLoading}
         onPress={handleOnPress}
         style={{
           justifyContent: 'center',

@@ -54,7 +54,7 @@ export function actionButtonColors(
 /** The action kind of `ButtonV2`: a round icon button, or an icon-and-label pill. */
 export function ActionButton(props: ActionButtonProps) {
   const { icon, label, subtype, isDisabled, isLoading, isBig, absorbTap, onPressed } = props;
-  const press = usePressState({ isDisabled, onPressed });
+  const press = usePressState({ isDisabled, isLoading, onPressed });
   const colors = actionButtonColors(subtype, isDisabled, press.currentState);
   const outline: ViewStyle = {
     borderWidth: 1.5,
@@ -118,7 +118,8 @@ export function ActionButton(props: ActionButtonProps) {
       accessibilityLabel={
         props.accessibilityLabel ?? label ?? (icon !== undefined && isIconGlyph(icon) ? icon : '')
       }
-      accessibilityState={{ disabled: isDisabled, busy: isLoading }}
+      aria-disabled={isDisabled}
+      aria-busy={isLoading}
     >
       {content}
     </ExpandTapWidget>

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { TestInstance } from 'test-renderer';
+import type { ReactTestInstance as TestInstance } from 'react-test-renderer';
 
 import { argb } from '../../configs/theme';
 import { ButtonEffect } from './ButtonEffect';
@@ -7,6 +7,7 @@ import { ButtonSubtype } from './ButtonSubtype';
 import { ButtonV2, type ButtonV2Props } from './ButtonV2';
 import { ButtonV2Size } from './ButtonV2Size';
 import { ButtonV2Type } from './ButtonV2Type';
+import { isBusy, isDisabledState } from './__fixtures__/accessibleState';
 
 type Gesture = 'pressable' | 'zone';
 
@@ -111,16 +112,39 @@ describe('ButtonV2 press rules', () => {
 
   it.each(withDisabledForm)('%s, disabled, never fires', async (_kind, props, gesture) => {
     const { onPressed, button } = await renderButton({ ...props, isDisabled: true });
+    expect([isDisabledState(button), isBusy(button)]).toEqual([true, false]);
     await gestures[gesture].down(button);
     await gestures[gesture].release(button);
     expect(onPressed).not.toHaveBeenCalled();
   });
 
-  it.each(withDisabledForm)('%s, loading, still fires', async (_kind, props, gesture) => {
-    const { onPressed, button } = await renderButton({ ...props, isLoading: true });
-    await gestures[gesture].down(button);
-    await gestures[gesture].release(button);
-    expect(onPressed).toHaveBeenCalledTimes(1);
+  it.each(withDisabledForm)(
+    '%s, loading, ignores taps and says it is busy',
+    async (_kind, props, gesture) => {
+      const { onPressed, button, rerender } = await renderButton({ ...props, isLoading: true });
+      expect([isBusy(button), isDisabledState(button)]).toEqual([true, false]);
+      await gestures[gesture].down(button);
+      await gestures[gesture].release(button);
+      await fireEvent(button, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+      expect(onPressed).not.toHaveBeenCalled();
+      // Once the operation has ended, the same button fires again.
+      await rerender({ isLoading: false });
+      expect(isBusy(screen.getByTestId('button'))).toBe(false);
+      await gestures[gesture].down(screen.getByTestId('button'));
+      await gestures[gesture].release(screen.getByTestId('button'));
+      expect(onPressed).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('ends a press that went down before the operation started without firing, not pressed', async () => {
+    const props = { type: ButtonV2Type.classic, subtype: ButtonSubtype.primary, label: 'Valider' };
+    const { onPressed, button, rerender } = await renderButton(props);
+    await pressable.down(button);
+    expect(button).toHaveStyle({ backgroundColor: argb('FF9C370C') });
+    await rerender({ isLoading: true });
+    await pressable.release(screen.getByTestId('button'));
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(screen.getByTestId('button')).toHaveStyle({ backgroundColor: argb('FFFED40F') });
   });
 
   it('reads the disabled flag at the moment of the event', async () => {

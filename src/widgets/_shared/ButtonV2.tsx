@@ -27,7 +27,10 @@ export interface ButtonV2Props {
   /** Link kind only: the text colour at rest. */
   color?: ColorValue;
   isDisabled?: boolean;
-  /** Shows the loader instead of the content; taps still run `onPressed`. */
+  /**
+   * The button's operation is running: the loader replaces the content and taps are ignored, so
+   * the operation cannot start twice; assistive technologies hear the button as busy.
+   */
   isLoading?: boolean;
   hasLeftChevron?: boolean;
   hasRightChevron?: boolean;

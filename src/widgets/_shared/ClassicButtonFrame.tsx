@@ -122,7 +122,8 @@ export function ClassicButtonFrame(props: ClassicButtonFrameProps) {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel ?? (label || props.price || NO_PRICE)}
-      accessibilityState={{ disabled: isDisabled, busy: isLoading }}
+      aria-disabled={isDisabled}
+      aria-busy={isLoading}
       disabled={isDisabled}
       onLayout={props.onLayout}
       style={{

@@ -1,11 +1,5 @@
 import type { ReactNode } from 'react';
-import type {
-  AccessibilityActionEvent,
-  AccessibilityRole,
-  AccessibilityState,
-  StyleProp,
-  ViewStyle,
-} from 'react-native';
+import type { AccessibilityActionEvent, AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
 
 /** How far the tap zone reaches beyond the drawn box, on every side. */
 export const TAP_ZONE_EXTENT = 12;
@@ -24,7 +18,8 @@ export interface ExpandTapWidgetProps extends TapZoneCallbacks {
   testID?: string;
   accessibilityRole: AccessibilityRole;
   accessibilityLabel: string;
-  accessibilityState?: AccessibilityState;
+  'aria-busy'?: boolean;
+  'aria-disabled'?: boolean;
   /** An assistive technology's activation (there is no touch to follow then). */
   onActivate?: () => void;
 }

@@ -21,7 +21,8 @@ export function ExpandTapWidget({
   onTapCancel,
   accessibilityRole,
   accessibilityLabel,
-  accessibilityState,
+  'aria-busy': ariaBusy,
+  'aria-disabled': ariaDisabled,
   onActivate,
 }: ExpandTapWidgetProps) {
   const tracker = useExpandTapTracker({ onTapDown, onTapUp, onTapCancel });
@@ -49,7 +50,8 @@ export function ExpandTapWidget({
       accessible
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={accessibilityState}
+      aria-busy={ariaBusy}
+      aria-disabled={ariaDisabled}
       {...accessibilityActivate(onActivate)}
     >
       {children}

@@ -24,7 +24,8 @@ export function ExpandTapWidget({
   onTapCancel,
   accessibilityRole,
   accessibilityLabel,
-  accessibilityState,
+  'aria-busy': ariaBusy,
+  'aria-disabled': ariaDisabled,
   onActivate,
 }: ExpandTapWidgetProps) {
   const tracker = useExpandTapTracker({ onTapDown, onTapUp, onTapCancel });
@@ -45,7 +46,8 @@ export function ExpandTapWidget({
       accessible
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={accessibilityState}
+      aria-busy={ariaBusy}
+      aria-disabled={ariaDisabled}
       {...accessibilityActivate(onActivate)}
     >
       {children}

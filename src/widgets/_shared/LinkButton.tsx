@@ -38,7 +38,7 @@ export function linkButtonTextColor(
 /** The link kind of `ButtonV2`: an underlined text, with chevrons in its large form. */
 export function LinkButton(props: LinkButtonProps) {
   const { label, subtype, isDisabled, isLoading, hasLeftChevron, hasRightChevron, onPressed } = props;
-  const press = usePressState({ isDisabled, onPressed });
+  const press = usePressState({ isDisabled, isLoading, onPressed });
   const isLarge = subtype === ButtonSubtype.large;
   const textColor = linkButtonTextColor(isDisabled, press.currentState, props.color);
   const rowHeight = isLarge ? 25 : 22;
@@ -54,7 +54,8 @@ export function LinkButton(props: LinkButtonProps) {
       onActivate={press.onActivate}
       accessibilityRole="link"
       accessibilityLabel={props.accessibilityLabel ?? label}
-      accessibilityState={{ disabled: isDisabled, busy: isLoading }}
+      aria-disabled={isDisabled}
+      aria-busy={isLoading}
     >
       {isLoading ? (
         <Loader size={rowHeight} />

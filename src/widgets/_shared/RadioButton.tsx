@@ -46,7 +46,7 @@ export function RadioButton({
         testID={`radio-button-${index}`}
         role="radio"
         accessibilityLabel={label}
-        accessibilityState={{ checked: isSelected }}
+        aria-checked={isSelected}
         style={styles.row}
         {...pressableHandlers}
       >

@@ -43,7 +43,11 @@ export function shimmerGradient(
 
 /** The classic primary and with-price forms with a white band sweeping across the background. */
 export function ShimmeryClassicButton(props: ShimmeryClassicButtonProps) {
-  const press = usePressState({ isDisabled: props.isDisabled, onPressed: props.onPressed });
+  const press = usePressState({
+    isDisabled: props.isDisabled,
+    isLoading: props.isLoading,
+    onPressed: props.onPressed,
+  });
   const [value, setValue] = useState(0);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const controllerRef = useRef<ShimmerController | null>(null);

@@ -151,7 +151,7 @@ export function TextInputV2({
           placeholder={initialValue === undefined ? hint : undefined}
           placeholderTextColor={TextInputV2Colors.placeholder}
           accessibilityLabel={accessibilityLabel ?? hint}
-          accessibilityState={{ disabled: !isEnabled }}
+          aria-disabled={!isEnabled}
           numberOfLines={1}
         />
         {showEraser ? (

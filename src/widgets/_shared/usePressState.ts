@@ -5,6 +5,11 @@ import { ButtonState } from './ButtonState';
 export interface PressStateOptions {
   /** Read at the moment of each event: a disabled control ignores every event. */
   isDisabled?: boolean;
+  /**
+   * Read at the moment of each event: a control whose operation is running keeps its look but
+   * ignores presses, so a second tap cannot start the operation again.
+   */
+  isLoading?: boolean;
   /** Runs when a press ends with the finger lifted on the control. */
   onPressed?: () => void;
   /**
@@ -24,9 +29,9 @@ export interface PressableHandlers {
 export interface PressState {
   /** `disabled` at creation when the control was created disabled, else `active`; then only events change it. */
   currentState: ButtonState;
-  /** Finger down: `pressed`, unless disabled. */
+  /** Finger down: `pressed`, unless disabled or loading. */
   onTapDown: () => void;
-  /** Finger up on the control: `active`, then `onPressed`, unless disabled. */
+  /** Finger up on the control: `active`, then `onPressed` unless loading; nothing when disabled. */
   onTapUp: () => void;
   /** Press abandoned (dragged away, taken by a scroll): `active`, unless disabled. */
   onTapCancel: () => void;
@@ -35,12 +40,13 @@ export interface PressState {
    * no press followed is a cancel.
    */
   pressableHandlers: PressableHandlers;
-  /** An assistive technology's activation: `onPressed` unless disabled, without a visible press. */
+  /** An assistive technology's activation: `onPressed` unless disabled or loading, without a visible press. */
   onActivate: () => void;
 }
 
 interface Latest {
   isDisabled: boolean;
+  isLoading: boolean;
   onPressed?: () => void;
   hasDisabledState: boolean;
 }
@@ -56,6 +62,7 @@ const ignores = ({ isDisabled, hasDisabledState }: Latest): boolean => hasDisabl
  */
 export function usePressState({
   isDisabled = false,
+  isLoading = false,
   onPressed,
   hasDisabledState = true,
 }: PressStateOptions): PressState {
@@ -64,20 +71,21 @@ export function usePressState({
   );
 
   // Handlers keep their identity across renders and read the latest configuration when they run.
-  const latest = useRef<Latest>({ isDisabled, onPressed, hasDisabledState });
+  const latest = useRef<Latest>({ isDisabled, isLoading, onPressed, hasDisabledState });
   useLayoutEffect(() => {
-    latest.current = { isDisabled, onPressed, hasDisabledState };
+    latest.current = { isDisabled, isLoading, onPressed, hasDisabledState };
   });
 
   const onTapDown = useCallback(() => {
-    if (ignores(latest.current)) return;
+    if (ignores(latest.current) || latest.current.isLoading) return;
     setCurrentState(ButtonState.pressed);
   }, []);
 
+  // A press that went down before the operation started still ends `active`, without firing.
   const onTapUp = useCallback(() => {
     if (ignores(latest.current)) return;
     setCurrentState(ButtonState.active);
-    latest.current.onPressed?.();
+    if (!latest.current.isLoading) latest.current.onPressed?.();
   }, []);
 
   const onTapCancel = useCallback(() => {
@@ -86,7 +94,7 @@ export function usePressState({
   }, []);
 
   const onActivate = useCallback(() => {
-    if (ignores(latest.current)) return;
+    if (ignores(latest.current) || latest.current.isLoading) return;
     latest.current.onPressed?.();
   }, []);
 

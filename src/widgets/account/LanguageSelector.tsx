@@ -88,7 +88,7 @@ export function LanguageSelector({ label, storageService, localizationsDelegate 
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityValue={{ text: tr(`languageSelector.${value}`) }}
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         onPress={() => void open()}
         style={styles.dropDown}
       >
@@ -124,7 +124,7 @@ export function LanguageSelector({ label, storageService, localizationsDelegate 
               testID={`language-selector-option-${code}`}
               accessibilityRole="menuitem"
               accessibilityLabel={tr(`languageSelector.${code}`)}
-              accessibilityState={{ selected: code === value }}
+              aria-selected={code === value}
               onPress={() => void choose(code)}
               style={styles.option}
             >

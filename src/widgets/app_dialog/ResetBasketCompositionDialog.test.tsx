@@ -74,9 +74,10 @@ describe('ResetBasketCompositionDialog', () => {
       },
     ],
   ])('tells the customer when the reset %s', async (_case, reset) => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openDialog(reset);
     await fireEvent.press(screen.getByText('dialog.reset_basket_composition.primary_label', hidden));
     expect(showToast).toHaveBeenCalledWith('error', 'changeSubmittedPage.error.subtitle');
+    expect(warn).toHaveBeenCalledWith('reset basket composition error', expect.stringContaining('down'));
   });
 });

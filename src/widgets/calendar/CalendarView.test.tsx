@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { StorageService } from '../../services/StorageService';
 
 import { Environment } from '../../configs/Environment';
 import { batchJson } from '../../models/__fixtures__/orderSummaryFixtures';
@@ -167,7 +168,9 @@ describe('CalendarView skipping a week', () => {
     return { status: 404 };
   };
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    // Signed in: the providers read at once.
+    await new StorageService().saveAccessToken('token');
     jest.useFakeTimers();
     Environment.load({ API_URL, STRAPI_URL: 'https://cms.test' });
     weeks = comingWeeksJson;
@@ -179,6 +182,7 @@ describe('CalendarView skipping a week', () => {
   });
 
   afterEach(async () => {
+    await new StorageService().deleteAccessToken();
     http.restore();
     jest.restoreAllMocks();
     await act(async () => resetDialogsForTests());

@@ -62,10 +62,15 @@ async function renderFooter({
 
 describe('CartFooter', () => {
   let push: jest.SpyInstance;
-  beforeEach(() => {
+  beforeEach(async () => {
+    // Signed in: the providers read at once.
+    await new StorageService().saveAccessToken('token');
     push = jest.spyOn(Navigator, 'push').mockResolvedValue(undefined);
   });
-  afterEach(() => Object.values(providers).forEach((provider) => provider.dispose()));
+  afterEach(async () => {
+    await new StorageService().deleteAccessToken();
+    Object.values(providers).forEach((provider) => provider.dispose());
+  });
 
   it.each`
     case                          | options

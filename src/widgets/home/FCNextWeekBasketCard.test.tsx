@@ -20,6 +20,7 @@ import { formatEuros } from '../../utils/extensions/MoneyExtension';
 import { Navigator } from '../../utils/helpers/Navigator';
 import { showToast } from '../../utils/helpers/showToast';
 import { ShowcaseKey } from '../_shared/showcase/ShowcaseKey';
+import { isBusy } from '../_shared/__fixtures__/accessibleState';
 import { FCNextWeekBasketCard } from './FCNextWeekBasketCard';
 
 jest.mock('../../utils/helpers/tr', () => ({ tr: (key: string) => key }));
@@ -98,11 +99,14 @@ const buttonLabels = () =>
 
 describe('FCNextWeekBasketCard', () => {
   let push: jest.SpyInstance;
-  beforeEach(() => {
+  beforeEach(async () => {
+    // Signed in: the providers read at once.
+    await new StorageService().saveAccessToken('token');
     push = jest.spyOn(Navigator, 'push').mockResolvedValue(undefined);
     jest.spyOn(Navigator, 'topRouteName').mockReturnValue('/home_page');
   });
-  afterEach(() => {
+  afterEach(async () => {
+    await new StorageService().deleteAccessToken();
     providers.subscriptionProvider.dispose();
     providers.orderProvider.dispose();
     providers.cartProvider.dispose();
@@ -189,7 +193,7 @@ describe('FCNextWeekBasketCard', () => {
     await renderCard(S.skippedFC, 'empty', week);
     let answer: (skipId: undefined) => void = () => undefined;
     orderApi.skipOrder.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    const busy = () => screen.getByTestId('fc-card-primary').props.accessibilityState.busy;
+    const busy = () => isBusy(screen.getByTestId('fc-card-primary'));
 
     await fireEvent.press(screen.getByTestId('fc-card-primary'));
     expect(orderApi.skipOrder.mock.calls[0][0]).toMatchObject({ batchID: week.batch.id, skip: false });
@@ -204,7 +208,7 @@ describe('FCNextWeekBasketCard', () => {
     async (key) => {
       await renderCard(S.skippedFC, 'empty');
       await act(async () => providers.orderProvider.toggleLoading(key));
-      expect(screen.getByTestId('fc-card-primary').props.accessibilityState.busy).toBe(false);
+      expect(isBusy(screen.getByTestId('fc-card-primary'))).toBe(false);
     },
   );
 
@@ -214,7 +218,7 @@ describe('FCNextWeekBasketCard', () => {
     orderApi.skipOrder.mockRejectedValue(new Error('503'));
     await fireEvent.press(screen.getByTestId('fc-card-primary'));
     await act(async () => undefined);
-    expect(screen.getByTestId('fc-card-primary').props.accessibilityState.busy).toBe(false);
+    expect(isBusy(screen.getByTestId('fc-card-primary'))).toBe(false);
     expect(showToast).toHaveBeenCalledWith('error', expect.any(String));
   });
 
@@ -241,7 +245,7 @@ describe('FCNextWeekBasketCard', () => {
 
   it('spins the reactivation while the subscription status changes', async () => {
     await renderCard(S.suspendedFC, 'empty');
-    const busy = () => screen.getByTestId('fc-card-primary').props.accessibilityState.busy;
+    const busy = () => isBusy(screen.getByTestId('fc-card-primary'));
     expect(busy()).toBe(false);
     await act(async () =>
       providers.subscriptionProvider.toggleLoading(CHANGE_SUBSCRIPTION_STATUS_LOADING_ID),

@@ -22,6 +22,7 @@ import { InlineAlert } from '../_shared/InlineAlert';
 import { ShowcaseHelper } from '../_shared/showcase/ShowcaseHelper';
 import type { ShowcaseKey } from '../_shared/showcase/ShowcaseKey';
 import { TextBlock } from '../_shared/TextBlock';
+import { useSingleFlight } from '../_shared/useSingleFlight';
 import { StackedCircularProducts } from '../basket/StackedCircularProducts';
 import { BasketValidatedAlert } from '../subscription/BasketValidatedAlert';
 import { deliveryAlertTitle } from './deliveryAlertTitle';
@@ -83,6 +84,8 @@ export function FCNextWeekBasketCard({
     subscriptionProvider,
     (provider) => provider.isChangeSubscriptionStatusLoading,
   );
+  // The primary button runs one unskip or reactivation at a time.
+  const primaryFlight = useSingleFlight();
   const composing = isComposing(state);
   const showsCartTexts = state === OrderCalculatedState.createdFC && !isCartEmpty;
 
@@ -224,22 +227,26 @@ export function FCNextWeekBasketCard({
   };
 
   const _renderIsPrimaryLoading = (): boolean =>
-    isSkippedState(state) ? isUnskipLoading : isStatusChangeLoading;
+    primaryFlight.isRunning || (isSkippedState(state) ? isUnskipLoading : isStatusChangeLoading);
 
   const _handlePrimaryButtonPress = (pageName: string) => {
     if (isSuspendedState(state)) {
       // The provider stops its loader whatever the answer; a refusal must not pass for a success.
-      subscriptionProvider
-        .activeSubscription(true, pageName)
-        .then((activated) => {
-          if (!activated) failed('activeSubscription')();
-        })
-        .catch(failed('activeSubscription'));
+      primaryFlight.run('activeSubscription', () =>
+        subscriptionProvider
+          .activeSubscription(true, pageName)
+          .then((activated) => {
+            if (!activated) failed('activeSubscription')();
+          })
+          .catch(failed('activeSubscription')),
+      );
       return;
     }
     if (isSkippedState(state)) {
       // A refused unskip is told by the provider; only an unexpected failure is told here.
-      orderProvider.handleSkipOrderV2(viewContext, order, false).catch(failed('handleSkipOrderV2'));
+      primaryFlight.run('handleSkipOrderV2', () =>
+        orderProvider.handleSkipOrderV2(viewContext, order, false).catch(failed('handleSkipOrderV2')),
+      );
       return;
     }
     void Navigator.push('/grocery', order);

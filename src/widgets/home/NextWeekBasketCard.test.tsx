@@ -30,6 +30,7 @@ import { showAnimatedDialogV2 } from '../../utils/helpers/showAnimatedDialogV2';
 import { showToast } from '../../utils/helpers/showToast';
 import { SubscriptionActivatedDialog } from '../app_dialog/SubscriptionActivatedDialog';
 import { ValidatedCartDialog } from '../app_dialog/ValidatedCartDialog';
+import { isBusy } from '../_shared/__fixtures__/accessibleState';
 import { createdWordingIndex, NextWeekBasketCard } from './NextWeekBasketCard';
 
 jest.mock('../../utils/helpers/tr', () => ({ tr: (key: string) => key }));
@@ -81,9 +82,11 @@ const changesSent = () =>
 const reads = (prefix: string) =>
   http.sent.filter((request) => request.method === 'GET' && pathOf(request).startsWith(prefix)).length;
 
-beforeEach(() => {
+beforeEach(async () => {
   Environment.load({ API_URL, STRAPI_URL });
   keyValueStore.clearAll();
+  // Signed in: the providers read at once.
+  await new StorageService().saveAccessToken('token');
   routes = [];
   week = live();
   subscription = subscriptionJson('active', BV);
@@ -106,7 +109,8 @@ beforeEach(() => {
   jest.spyOn(Navigator, 'topRouteName').mockReturnValue('/home_page');
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await new StorageService().deleteAccessToken();
   providers.subscriptionProvider.dispose();
   providers.orderProvider.dispose();
   providers.cartProvider.dispose();
@@ -144,7 +148,7 @@ const buttonLabel = () =>
 const bodyOf = () =>
   ['active', 'suspended-basic', 'suspended'].find((body) => screen.queryByTestId(`next-week-card-${body}`)) ??
   'none';
-const isBusy = () => screen.getByTestId('next-week-card-button').props.accessibilityState.busy;
+const isCardButtonBusy = () => isBusy(screen.getByTestId('next-week-card-button'));
 
 describe('NextWeekBasketCard', () => {
   // One row per display state: what the card says, its button, and what a press on it does.
@@ -294,11 +298,11 @@ describe('NextWeekBasketCard', () => {
       });
       const link = () => screen.getByTestId('next-week-card-validation-alert-link');
       await fireEvent(link(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
-      expect(link().props.accessibilityState.busy).toBe(true);
+      expect(isBusy(link())).toBe(true);
       await act(async () => release());
       await flush();
       await flush();
-      expect(link().props.accessibilityState.busy).toBe(false);
+      expect(isBusy(link())).toBe(false);
       expect(
         http.sent.some((request) => request.method === 'PUT' && pathOf(request).endsWith('/cart/validate')),
       ).toBe(true);
@@ -356,12 +360,12 @@ describe('NextWeekBasketCard', () => {
         return answer;
       });
       await fireEvent.press(screen.getByTestId('next-week-card-button'));
-      expect(isBusy()).toBe(true);
+      expect(isCardButtonBusy()).toBe(true);
       await act(async () => release());
       await flush();
       await flush();
       if (toast) {
-        expect(isBusy()).toBe(false);
+        expect(isCardButtonBusy()).toBe(false);
         expect(showToast).toHaveBeenCalledWith('error', FAILED_TOAST);
       } else {
         expect(showToast).not.toHaveBeenCalled();
@@ -387,7 +391,7 @@ describe('NextWeekBasketCard', () => {
       await flush();
       // The reactivation dialog opens half a second after a success.
       await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
-      if (screen.queryByTestId('next-week-card-button')) expect(isBusy()).toBe(false);
+      if (screen.queryByTestId('next-week-card-button')) expect(isCardButtonBusy()).toBe(false);
       expect(jest.mocked(showToast).mock.calls.length > 0).toBe(toast);
       const dialogs = jest.mocked(showAnimatedDialogV2).mock.calls.map(([element]) => element.type);
       expect(dialogs.includes(SubscriptionActivatedDialog)).toBe(dialog);

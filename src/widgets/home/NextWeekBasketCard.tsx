@@ -31,6 +31,7 @@ import { InlineAlert } from '../_shared/InlineAlert';
 import { Loader } from '../_shared/Loader';
 import { RestrictView } from '../_shared/RestrictView';
 import { TextBlock } from '../_shared/TextBlock';
+import { useSingleFlight } from '../_shared/useSingleFlight';
 import { showRequestFailedToast } from '../app_dialog/showRequestFailedToast';
 import { ValidatedCartDialog } from '../app_dialog/ValidatedCartDialog';
 import { StackedCircularProducts } from '../basket/StackedCircularProducts';
@@ -105,6 +106,9 @@ export function NextWeekBasketCard({
   useNotifier(subscriptionProvider);
   useNotifier(orderProvider);
   const viewContext = useViewContext();
+  // The card's button and the validation link each run one operation at a time.
+  const buttonFlight = useSingleFlight();
+  const validateFlight = useSingleFlight();
   const pageName = Navigator.topRouteName() ?? '';
   const state = orderProvider.getOrderStatus(order);
   const subscription = subscriptionProvider.subscription;
@@ -234,8 +238,8 @@ export function NextWeekBasketCard({
                 : 'nextWeekBasketCard.modificationsSuppressedAfterADay',
             )}
             linkLabel={tr('nextWeekBasketCard.validateCart')}
-            isLinkLoading={cartProvider.isValidateCartLoading}
-            onLinkPress={() => void _handleValidateCart()}
+            isLinkLoading={cartProvider.isValidateCartLoading || validateFlight.isRunning}
+            onLinkPress={() => validateFlight.run('validateCart', _handleValidateCart)}
           />
         </View>
       );
@@ -282,8 +286,11 @@ export function NextWeekBasketCard({
 
   const _handleActiveOrderButtonOnPress = () => {
     if (state === S.compositionReady && new FeatureHelper(storageService).hasGrocery()) {
-      startBasketCreationFlow(orderProvider, pageName);
-      void Navigator.push('/bf_fruits_and_vegetables', order);
+      buttonFlight.run('activateBasketCreationFlow', () => {
+        const started = startBasketCreationFlow(orderProvider, pageName);
+        void Navigator.push('/bf_fruits_and_vegetables', order);
+        return started;
+      });
       return;
     }
     void Navigator.push('/order', order);
@@ -334,6 +341,7 @@ export function NextWeekBasketCard({
                 subtype={ButtonSubtype.primary}
                 size={ButtonV2Size.medium}
                 label={tr(state.buttonLabel)}
+                isLoading={buttonFlight.isRunning}
                 onPressed={_handleActiveOrderButtonOnPress}
               />
             </View>
@@ -344,6 +352,7 @@ export function NextWeekBasketCard({
   };
 
   const _isSuspendedOrderButtonLoading = (): boolean => {
+    if (buttonFlight.isRunning) return true;
     if (state === S.suspended) return subscriptionProvider.isChangeSubscriptionStatusLoading;
     if (state === S.skipped) return orderProvider.isSkipBasketLoading(order.batch.id, false);
     return false;
@@ -352,20 +361,24 @@ export function NextWeekBasketCard({
   const _handleSuspendedOrderButtonOnPress = () => {
     if (state === S.skipped) {
       // A refused unskip is told by the provider; only an unexpected failure is told here.
-      orderProvider.handleSkipOrder(viewContext, order, false).catch((error: unknown) => {
-        reportError('handleSkipOrder', error);
-        showRequestFailedToast();
-      });
+      buttonFlight.run('handleSkipOrder', () =>
+        orderProvider.handleSkipOrder(viewContext, order, false).catch((error: unknown) => {
+          reportError('handleSkipOrder', error);
+          showRequestFailedToast();
+        }),
+      );
     } else if (state === S.suspended) {
       // The provider stops its loader whatever the answer; a refusal must not pass for a success.
-      subscriptionProvider.activeSubscription(true, pageName).then(
-        (activated) => {
-          if (!activated) showRequestFailedToast();
-        },
-        (error: unknown) => {
-          reportError('activeSubscription', error);
-          showRequestFailedToast();
-        },
+      buttonFlight.run('activeSubscription', () =>
+        subscriptionProvider.activeSubscription(true, pageName).then(
+          (activated) => {
+            if (!activated) showRequestFailedToast();
+          },
+          (error: unknown) => {
+            reportError('activeSubscription', error);
+            showRequestFailedToast();
+          },
+        ),
       );
     }
   };
@@ -470,9 +483,9 @@ export function NextWeekBasketCard({
   );
 }
 
-/** Starts the basket creation flow without waiting; the provider stops its loader whatever the answer. */
-function startBasketCreationFlow(orderProvider: OrderProvider, pageName: string): void {
-  orderProvider.activateBasketCreationFlow(pageName).then(
+/** Starts the basket creation flow; the provider stops its loader whatever the answer. */
+function startBasketCreationFlow(orderProvider: OrderProvider, pageName: string): Promise<void> {
+  return orderProvider.activateBasketCreationFlow(pageName).then(
     (started) => {
       if (!started) showRequestFailedToast();
     },

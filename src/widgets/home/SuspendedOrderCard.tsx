@@ -137,7 +137,7 @@ function FormulaDropdown({ items, selected, onChanged }: FormulaDropdownProps) {
         testID="formula-dropdown"
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         style={[styles.dropdownButton, press.currentState === ButtonState.pressed && styles.pressed]}
         {...press.pressableHandlers}
       >
@@ -178,7 +178,7 @@ function FormulaEntry({
       testID={`formula-dropdown-item-${item.value}`}
       accessibilityRole="menuitem"
       accessibilityLabel={item.label}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       style={[styles.entry, press.currentState === ButtonState.pressed && styles.pressed]}
       {...press.pressableHandlers}
     >

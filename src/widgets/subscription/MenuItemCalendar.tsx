@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { startDetached } from '../../configs/errorMonitoring';
 import { argb } from '../../configs/theme';
 import type { OrderSummary } from '../../models/OrderSummary';
 import { useAppProviders } from '../../providers/AppProviders';
@@ -18,6 +17,7 @@ import { ButtonV2Size } from '../_shared/ButtonV2Size';
 import { ButtonV2Type } from '../_shared/ButtonV2Type';
 import { InlineAlert } from '../_shared/InlineAlert';
 import { TextBlock } from '../_shared/TextBlock';
+import { useSingleFlight } from '../_shared/useSingleFlight';
 
 const shoppingBag = require('../../../assets/icons/shopping_bag_outlined.svg');
 const stepOver = require('../../../assets/icons/step_over_rounded.svg');
@@ -61,6 +61,8 @@ export function MenuItemCalendar({ order, isSkipped, isRemoved, isActive, date }
   const batchId = order.batch.id;
   const isSkipLoading = useSelector(orderProvider, (p) => p.isSkipBasketLoading(batchId, true));
   const isUnskipLoading = useSelector(orderProvider, (p) => p.isSkipBasketLoading(batchId, false));
+  // One skip change of the week at a time, until its reason dialog has opened.
+  const flight = useSingleFlight();
   const [textWidth, setTextWidth] = useState<number | undefined>(undefined);
 
   const _renderText = () => {
@@ -113,9 +115,9 @@ export function MenuItemCalendar({ order, isSkipped, isRemoved, isActive, date }
             subtype={ButtonSubtype.medium}
             size={ButtonV2Size.medium}
             label={tr('calendarViewPage.cancel')}
-            isLoading={isUnskipLoading}
+            isLoading={isUnskipLoading || flight.isRunning}
             onPressed={() =>
-              startDetached('unskip order', () => orderProvider.handleSkipOrderV2(context, week, false))
+              flight.run('unskip order', () => orderProvider.handleSkipOrderV2(context, week, false))
             }
           />
         </View>
@@ -136,11 +138,9 @@ export function MenuItemCalendar({ order, isSkipped, isRemoved, isActive, date }
           />
         }
         label={tr('calendarViewPage.skipDelivery')}
-        isLoading={isSkipLoading}
+        isLoading={isSkipLoading || flight.isRunning}
         // The reason dialog opens over this page at once, without going home first.
-        onPressed={() =>
-          startDetached('skip order', () => orderProvider.handleSkipOrderV2(context, week, true))
-        }
+        onPressed={() => flight.run('skip order', () => orderProvider.handleSkipOrderV2(context, week, true))}
       />
     );
   };

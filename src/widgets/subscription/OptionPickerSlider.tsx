@@ -68,7 +68,7 @@ function Chip({ chip, isSelected, onSelect }: ChipProps) {
       testID="option-picker-chip"
       accessibilityRole="button"
       accessibilityLabel={chip.label}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onAccessibilityTap={onActivate}
       style={[
         styles.chip,

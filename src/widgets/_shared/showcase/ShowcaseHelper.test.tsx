@@ -189,7 +189,7 @@ describe('ShowcaseHelper steps', () => {
     await renderTour({ onFinish });
     expect(screen.getByText('Tout votre compte')).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('button', { name: SHOWCASE_BUTTON_LABEL }));
+    await fireEvent.press(screen.getByLabelText(SHOWCASE_BUTTON_LABEL));
     await screen.findByText('Votre panier');
     await fireEvent.press(screen.getByTestId('showcase-barrier'));
     await screen.findByText('Le calendrier');
@@ -215,7 +215,7 @@ describe('ShowcaseHelper steps', () => {
       .spyOn(second, 'measure')
       .mockResolvedValue({ x: 0, y: screenHeight / 2 - 99, width: 300, height: 100 });
     await renderTour({ nextKey: second });
-    await fireEvent.press(screen.getByRole('button', { name: SHOWCASE_BUTTON_LABEL }));
+    await fireEvent.press(screen.getByLabelText(SHOWCASE_BUTTON_LABEL));
     await fireEvent.press(screen.getByTestId('showcase-barrier'));
     await advance(260);
     expect(currentTitle()).toBe('Le menu');
