@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { initRudderstack } from './configs/analytics';
 import { checkEnvironmentVariables, Environment } from './configs/Environment';
 import { configureNotifications } from './configs/notifications';
@@ -73,7 +73,11 @@ describe('startApplication', () => {
     await view.rerender(<AppRoot />);
     expect(await screen.findByTestId('splash-page')).toBeOnTheScreen();
     expect(started).toHaveLength(4);
-    await new Promise(setImmediate);
+    // The stack's first transition frames run inside act, whatever the machine's load.
+    await act(async () => {
+      await new Promise(setImmediate);
+    });
+    await view.unmount();
     const warned = new Set(warn.mock.calls.map(([first]) => String(first)));
     expect(warned).toContain('translations fr-FR load error');
     expect(

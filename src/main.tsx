@@ -13,6 +13,7 @@ import { configureErrorReporting } from './configs/errorReporting';
 import { initFirebaseApp } from './configs/firebaseApp';
 import { configureNotifications } from './configs/notifications';
 import { notificationPermission } from './configs/notificationPermission';
+import { colors, fontSizes } from './configs/theme';
 import { MyApp } from './MyApp';
 import { getAppProviders } from './providers/AppProviders';
 import { notificationTokenRegistration } from './services/notificationTokenRegistration';
@@ -93,13 +94,13 @@ export async function main(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  starting: { flex: 1, backgroundColor: '#FFFFFF' },
+  starting: { flex: 1, backgroundColor: colors.surface },
   failed: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
-  failedText: { color: '#1C221F', fontSize: 16, textAlign: 'center' },
+  failedText: { color: colors.textStrong, fontSize: fontSizes.body, textAlign: 'center' },
 });

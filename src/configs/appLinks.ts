@@ -1,10 +1,11 @@
 import * as Linking from 'expo-linking';
+import type { AppLinks } from './appLinks.types';
 
 /**
  * The app links that open the app. A link is read as it stands: its query parameter "link" names
  * the route, its other parameters give the arguments.
  */
-export const appLinks = {
+export const appLinks: AppLinks = {
   /** The link that opened the app, if any. */
   getInitialLink(): Promise<string | null> {
     return Linking.getInitialURL();

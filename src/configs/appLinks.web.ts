@@ -1,7 +1,7 @@
-import type { appLinks as nativeAppLinks } from './appLinks';
+import type { AppLinks } from './appLinks.types';
 
 // In a browser the page's own address is no app link: it must not open a route on every load.
-export const appLinks: typeof nativeAppLinks = {
+export const appLinks: AppLinks = {
   async getInitialLink(): Promise<string | null> {
     return null;
   },

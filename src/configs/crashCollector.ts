@@ -1,7 +1,8 @@
 import { getCrashlytics, log, recordError } from '@react-native-firebase/crashlytics';
+import type { CrashCollector } from './crashCollector.types';
 
 /** The crash collector: records errors as non-fatal reports. */
-export const crashCollector = {
+export const crashCollector: CrashCollector = {
   recordError(error: unknown): void {
     const err = error instanceof Error ? error : new Error(String(error));
     recordError(getCrashlytics(), err);

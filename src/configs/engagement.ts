@@ -1,6 +1,7 @@
 import Braze from '@braze/react-native-sdk';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+import type { Engagement } from './engagement.types';
 
 type EngagementSettings = { androidApiKey: string; iosApiKey: string; endpoint: string };
 
@@ -14,7 +15,7 @@ function ensureInitialized(): void {
 }
 
 /** The engagement platform: identifies the signed-in customer. */
-export const engagement = {
+export const engagement: Engagement = {
   changeUser(userId: string): void {
     ensureInitialized();
     Braze.changeUser(userId);

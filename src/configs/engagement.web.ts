@@ -1,4 +1,6 @@
+import type { Engagement } from './engagement.types';
+
 // The engagement SDK has no web build.
-export const engagement = {
+export const engagement: Engagement = {
   changeUser(_userId: string): void {},
 };

@@ -1,5 +1,6 @@
 import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
 import type { PlatformChannelCall } from '../utils/helpers/PushAndLinkHandler';
+import type { EngagementPushChannel } from './engagementPushChannel.types';
 
 /** The native module on which the native side forwards the engagement platform's notification taps. */
 export const PUSH_CHANNEL = 'push_notifications_channel';
@@ -10,7 +11,7 @@ export const PUSH_CHANNEL = 'push_notifications_channel';
  */
 export const PUSH_CHANNEL_METHODS = ['handleIosPush', 'handleAndroidPush'] as const;
 
-export const engagementPushChannel = {
+export const engagementPushChannel: EngagementPushChannel = {
   /** Hands every call of the channel to `handler`; without the native module nothing arrives. */
   setMethodCallHandler(handler: (call: PlatformChannelCall) => void): () => void {
     const module = NativeModules[PUSH_CHANNEL] as NativeModule | undefined;

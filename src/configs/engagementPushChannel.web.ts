@@ -1,8 +1,8 @@
 import type { PlatformChannelCall } from '../utils/helpers/PushAndLinkHandler';
-import type { engagementPushChannel as nativeChannel } from './engagementPushChannel';
+import type { EngagementPushChannel } from './engagementPushChannel.types';
 
 // A browser has no native side forwarding the engagement platform's taps.
-export const engagementPushChannel: typeof nativeChannel = {
+export const engagementPushChannel: EngagementPushChannel = {
   setMethodCallHandler(_handler: (call: PlatformChannelCall) => void): () => void {
     return () => {};
   },

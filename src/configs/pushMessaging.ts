@@ -11,9 +11,9 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 import type { PushMessage } from '../utils/helpers/PushAndLinkHandler';
+import type { PushAuthorizationStatus, PushMessaging, Unsubscribe } from './pushMessaging.types';
 
-export type PushAuthorizationStatus = 'notDetermined' | 'denied' | 'authorized' | 'provisional' | 'ephemeral';
-export type Unsubscribe = () => void;
+export type { PushAuthorizationStatus, Unsubscribe } from './pushMessaging.types';
 
 function statusName(status: number): PushAuthorizationStatus {
   switch (status) {
@@ -36,7 +36,7 @@ function toPushMessage(message: RemoteMessage): PushMessage {
 }
 
 /** Cloud messaging: push notifications of the back end. */
-export const pushMessaging = {
+export const pushMessaging: PushMessaging = {
   registerDevice(): Promise<void> {
     return registerDeviceForRemoteMessages(getMessaging());
   },

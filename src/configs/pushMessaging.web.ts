@@ -1,12 +1,8 @@
 import type { PushMessage } from '../utils/helpers/PushAndLinkHandler';
-import type {
-  pushMessaging as nativePushMessaging,
-  PushAuthorizationStatus,
-  Unsubscribe,
-} from './pushMessaging';
+import type { PushAuthorizationStatus, PushMessaging, Unsubscribe } from './pushMessaging.types';
 
 // The web build receives no push notifications: nothing is authorised, nothing arrives.
-export const pushMessaging: typeof nativePushMessaging = {
+export const pushMessaging: PushMessaging = {
   async registerDevice(): Promise<void> {},
   async requestPermission(): Promise<PushAuthorizationStatus> {
     return 'denied';

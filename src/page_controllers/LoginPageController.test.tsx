@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
-import { issueAccessToken } from '../../dev-backend/accessTokens';
+import { issueAccessToken } from '../services/__fixtures__/devBackend';
 import { Environment } from '../configs/Environment';
 import { keyValueStore } from '../configs/keyValueStore';
 import { notificationPermission } from '../configs/notificationPermission';

@@ -5,7 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import axios from 'axios';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
-import { DemoState } from '../../dev-backend/state/DemoState';
+import { DemoState } from '../services/__fixtures__/devBackend';
 import { trackIdentification, trackPageView } from '../configs/analytics';
 import { Environment } from '../configs/Environment';
 import { translationHttpClient } from '../configs/localization';

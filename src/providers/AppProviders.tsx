@@ -1,8 +1,4 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { GroceryApiService } from '../services/GroceryApiService';
-import { OrderApiService } from '../services/OrderApiService';
-import { StorageService } from '../services/StorageService';
-import { SubscriptionApiService } from '../services/SubscriptionApiService';
 import { useNotifier } from '../utils/hooks/useNotifier';
 import { CartProvider } from './CartProvider';
 import { GroceryProvider } from './GroceryProvider';
@@ -17,14 +13,15 @@ export interface AppProviders {
 }
 
 /**
- * Creates the four providers in order (each starts its first refresh at once) and links them,
- * before any of those refreshes can have been answered.
+ * Creates the four providers in order (each starts its first refresh at once, over services of
+ * its own) and links them, before any of those refreshes can have been answered. The one place
+ * that knows the providers' classes: each one knows the others by the links it asks for.
  */
 export function createAppProviders(): AppProviders {
-  const subscriptionProvider = new SubscriptionProvider(new SubscriptionApiService(), new StorageService());
-  const orderProvider = new OrderProvider(new OrderApiService());
-  const cartProvider = new CartProvider(new SubscriptionApiService());
-  const groceryProvider = new GroceryProvider(new GroceryApiService());
+  const subscriptionProvider = new SubscriptionProvider();
+  const orderProvider = new OrderProvider();
+  const cartProvider = new CartProvider();
+  const groceryProvider = new GroceryProvider();
 
   subscriptionProvider.cartProvider = cartProvider;
   subscriptionProvider.orderProvider = orderProvider;

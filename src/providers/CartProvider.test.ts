@@ -39,8 +39,7 @@ import { showToast } from '../utils/helpers/showToast';
 import { FirstCartAdditionDialog } from '../widgets/app_dialog/FirstCartAdditionDialog';
 import { createAppProviders } from './AppProviders';
 import { CartProvider } from './CartProvider';
-import type { OrderProvider } from './OrderProvider';
-import type { SubscriptionProvider } from './SubscriptionProvider';
+import type { CartSubscriptionLink } from './providerLinks';
 
 jest.mock('expo-application', () => ({
   nativeApplicationVersion: '1.4.0',
@@ -157,13 +156,13 @@ function linkOrders(nextWeekOrder: OrderSummary | undefined) {
     refreshNextOrders: jest.fn(async () => void backend.log.push('refresh next orders')),
     showNoNextWeekBasketModal: jest.fn(),
   };
-  provider.orderProvider = orders as unknown as OrderProvider;
+  provider.orderProvider = orders;
   return orders;
 }
 
 function linkSubscription(status: 'active' | 'suspended' = 'active') {
   const subscription = { subscription: { status }, showInactiveSubscriptionModal: jest.fn() };
-  provider.subscriptionProvider = subscription as unknown as SubscriptionProvider;
+  provider.subscriptionProvider = subscription as unknown as CartSubscriptionLink;
   return subscription;
 }
 

@@ -7,7 +7,7 @@ import { ChangeGroceryQuantityPayload } from '../models/payloads/ChangeGroceryQu
 import type { ShopifyProduct } from '../models/ShopifyProduct';
 import { OrderApiService } from '../services/OrderApiService';
 import { StorageService } from '../services/StorageService';
-import type { QuantityChangeContext, SubscriptionApiService } from '../services/SubscriptionApiService';
+import { SubscriptionApiService, type QuantityChangeContext } from '../services/SubscriptionApiService';
 import { LoadingNotifier } from '../utils/LoadingNotifier';
 import { FeatureHelper } from '../utils/helpers/FeatureHelper';
 import { navigatorKey } from '../utils/helpers/Navigator';
@@ -15,9 +15,8 @@ import { showAnimatedDialogV2 } from '../utils/helpers/showAnimatedDialogV2';
 import { showToast, ToastType } from '../utils/helpers/showToast';
 import { tr } from '../utils/helpers/tr';
 import { FirstCartAdditionDialog } from '../widgets/app_dialog/FirstCartAdditionDialog';
-import type { OrderProvider } from './OrderProvider';
+import type { CartSubscriptionLink, NextWeekOrderLink } from './providerLinks';
 import { startFirstRefresh } from './startFirstRefresh';
-import type { SubscriptionProvider } from './SubscriptionProvider';
 
 export const REFRESH_CART_LOADING_ID = 'refresh_cart_loading_id';
 export const VALIDATE_CART_LOADING_ID = 'validate_cart_loading_id';
@@ -52,8 +51,8 @@ function isGroceryProduct(product: CartProduct): boolean {
  * validation, and what views ask of it.
  */
 export class CartProvider extends LoadingNotifier {
-  orderProvider?: OrderProvider;
-  subscriptionProvider?: SubscriptionProvider;
+  orderProvider?: NextWeekOrderLink;
+  subscriptionProvider?: CartSubscriptionLink;
 
   /** The answer of the last refresh; none before it and after a failed one. */
   cart?: Cart;
@@ -66,9 +65,13 @@ export class CartProvider extends LoadingNotifier {
   // on one of them meanwhile would read the old quantity and send the same one again.
   private changing = new Set<number>();
 
-  constructor(readonly subscriptionApiService: SubscriptionApiService) {
+  constructor(
+    readonly subscriptionApiService: SubscriptionApiService = new SubscriptionApiService(),
+    readonly orderApiService: OrderApiService = new OrderApiService(),
+    readonly storageService: StorageService = new StorageService(),
+  ) {
     super();
-    startFirstRefresh('refresh cart', () => this.refreshCart());
+    startFirstRefresh('refresh cart', () => this.refreshCart(), storageService);
   }
 
   /** Re-reads the cart; a failed read leaves no cart. An answer older than the one shown is dropped. */
@@ -136,7 +139,7 @@ export class CartProvider extends LoadingNotifier {
   async addPromotionCodeToCart(code?: string | null, clear?: boolean): Promise<boolean> {
     const isCurrent = this.session();
     return this.whileLoading(ADD_PROMOTION_CODE_CART_LOADING_ID, async () => {
-      const accepted = await new OrderApiService().addPromotionCode(code, clear);
+      const accepted = await this.orderApiService.addPromotionCode(code, clear);
       if (accepted && isCurrent()) await this.refreshCart();
       return accepted;
     });
@@ -254,7 +257,7 @@ export class CartProvider extends LoadingNotifier {
 
   private openFirstAdditionDialog(): void {
     if (!this.isFirstCartAddition) return;
-    if (!new FeatureHelper(new StorageService()).shouldDisplayBasketValidation) return;
+    if (!new FeatureHelper(this.storageService).shouldDisplayBasketValidation) return;
     this.isFirstCartAddition = false;
     if (navigatorKey.isReady()) showAnimatedDialogV2(createElement(FirstCartAdditionDialog));
   }

@@ -1,6 +1,6 @@
 import type { DynamicGroceryCategory } from '../models/DynamicGroceryCategory';
 import type { GroceryCategoryItem } from '../models/GroceryCategoryItem';
-import type { GroceryApiService } from '../services/GroceryApiService';
+import { GroceryApiService } from '../services/GroceryApiService';
 import { printRequestError } from '../services/printRequestError';
 import { LoadingNotifier } from '../utils/LoadingNotifier';
 import { startFirstRefresh } from './startFirstRefresh';
@@ -23,7 +23,7 @@ export class GroceryProvider extends LoadingNotifier {
   shortDdmCategory?: DynamicGroceryCategory;
   weeklyPotagerCategory?: DynamicGroceryCategory;
 
-  constructor(readonly groceryApiService: GroceryApiService) {
+  constructor(readonly groceryApiService: GroceryApiService = new GroceryApiService()) {
     super();
     startFirstRefresh('refresh grocery categories', () => this.refreshGroceryCategories());
   }

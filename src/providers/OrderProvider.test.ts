@@ -14,8 +14,8 @@ import {
   nextSummariesJson,
   skippedSummaryJson,
 } from '../models/__fixtures__/orderSummaryFixtures';
-import { OrderCalculatedState } from '../page_controllers/OrderCalculatedState';
-import { issueAccessToken } from '../../dev-backend/accessTokens';
+import { OrderCalculatedState } from '../models/OrderCalculatedState';
+import { issueAccessToken } from '../services/__fixtures__/devBackend';
 import { OrderApiService } from '../services/OrderApiService';
 import { StorageService } from '../services/StorageService';
 import { SubscriptionApiService } from '../services/SubscriptionApiService';
@@ -30,8 +30,8 @@ import { NavigationHelper } from '../utils/helpers/NavigationHelper';
 import { navigatorKey } from '../utils/helpers/Navigator';
 import { showAnimatedDialogV2 } from '../utils/helpers/showAnimatedDialogV2';
 import { showToast } from '../utils/helpers/showToast';
-import { AppDialogV1 } from '../widgets/app_dialog/AppDialogV1';
 import { BasketSkipReasonDialogV2 } from '../widgets/app_dialog/BasketSkipReasonDialogV2';
+import { NoNextWeekBasketDialog } from '../widgets/app_dialog/NoNextWeekBasketDialog';
 import { SkipReasonDialog } from '../widgets/app_dialog/SkipReasonDialog';
 import { CartProvider } from './CartProvider';
 import {
@@ -39,6 +39,7 @@ import {
   OrderProvider,
   REFRESH_NEXT_ORDERS_LOADING_ID,
 } from './OrderProvider';
+import type { CartLink, SubscriptionLink } from './providerLinks';
 import { SubscriptionProvider } from './SubscriptionProvider';
 
 jest.mock('expo-application', () => ({
@@ -98,13 +99,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const cartStub = () => {
-  const cart = { refreshCart: jest.fn(async () => void log.push('refreshCart')) };
-  return cart as typeof cart & CartProvider;
-};
+const cartStub = (): CartLink => ({ refreshCart: jest.fn(async () => void log.push('refreshCart')) });
 
 const subscriptionStub = (status?: 'active' | 'suspended' | 'deleted') =>
-  ({ subscription: status ? { status } : undefined }) as unknown as SubscriptionProvider;
+  ({ subscription: status ? { status } : undefined }) as unknown as SubscriptionLink;
 
 /** A provider whose first refresh has been answered, with its requests and notifications forgotten. */
 async function settledProvider(): Promise<OrderProvider> {
@@ -659,13 +657,9 @@ describe('OrderProvider state for the views', () => {
     ready.mockReturnValue(true);
     provider.showNoNextWeekBasketModal();
     const [dialog] = shownDialogs();
-    expect(dialog.type).toBe(AppDialogV1);
-    expect(dialog.props.title).toBe('translated dialog.noNextWeekBasket.title');
-    expect(dialog.props.children.props).toMatchObject({
-      text: 'translated dialog.noNextWeekBasket.content',
-      fontSize: 16,
-      fontWeight: 400,
-    });
+    expect(dialog.type).toBe(NoNextWeekBasketDialog);
+    // Its texts and look are the dialog's own (AddToCartRefusalDialogs.test.tsx).
+    expect(shownDialogs()).toHaveLength(1);
   });
 
   it('resets to the empty state and drops the answer of a refresh started before', async () => {

@@ -1,15 +1,12 @@
 import { isAxiosError } from 'axios';
 import { createElement } from 'react';
 import { reportError, startDetached } from '../configs/errorMonitoring';
-import { argb } from '../configs/theme';
-import { BasketValidationStatus } from '../models/enums/BasketValidationStatus';
 import { BatchStatus } from '../models/enums/BatchStatus';
-import { SubscriptionStatus } from '../models/enums/SubscriptionStatus';
+import { OrderCalculatedState, orderCalculatedStateOf } from '../models/OrderCalculatedState';
 import type { OrderSummary } from '../models/OrderSummary';
 import type { AddSkipReasonPayload } from '../models/payloads/AddSkipReasonPayload';
 import { SkipOrderPayload } from '../models/payloads/SkipOrderPayload';
 import { UseJokerPayload } from '../models/payloads/UseJokerPayload';
-import { OrderCalculatedState } from '../page_controllers/OrderCalculatedState';
 import { OrderApiService } from '../services/OrderApiService';
 import { printRequestError } from '../services/printRequestError';
 import { StorageService } from '../services/StorageService';
@@ -19,16 +16,13 @@ import { FeatureHelper } from '../utils/helpers/FeatureHelper';
 import { NavigationHelper } from '../utils/helpers/NavigationHelper';
 import { navigatorKey } from '../utils/helpers/Navigator';
 import { showAnimatedDialogV2 } from '../utils/helpers/showAnimatedDialogV2';
-import { tr } from '../utils/helpers/tr';
-import { TextBlock } from '../widgets/_shared/TextBlock';
-import { AppDialogV1 } from '../widgets/app_dialog/AppDialogV1';
+import type { MountedContext } from '../utils/hooks/useViewContext';
 import { BasketSkipReasonDialogV2 } from '../widgets/app_dialog/BasketSkipReasonDialogV2';
+import { NoNextWeekBasketDialog } from '../widgets/app_dialog/NoNextWeekBasketDialog';
 import { SkipReasonDialog } from '../widgets/app_dialog/SkipReasonDialog';
 import { showRequestFailedToast } from '../widgets/app_dialog/showRequestFailedToast';
-import type { CartProvider } from './CartProvider';
+import type { CartLink, SubscriptionLink } from './providerLinks';
 import { startFirstRefresh } from './startFirstRefresh';
-import type { SubscriptionProvider } from './SubscriptionProvider';
-import type { MountedContext } from '../utils/hooks/useViewContext';
 
 export const REFRESH_NEXT_ORDERS_LOADING_ID = 'refresh_next_orders_loading_id';
 export const ACTIVATE_BASKET_CREATION_FLOW_LOADING_ID = 'activate_basket_creation_flow_loading_id';
@@ -51,8 +45,8 @@ function printFailure(operation: string, error: unknown): void {
  * the cart.
  */
 export class OrderProvider extends LoadingNotifier {
-  subscriptionProvider?: SubscriptionProvider;
-  cartProvider?: CartProvider;
+  subscriptionProvider?: SubscriptionLink;
+  cartProvider?: CartLink;
 
   readonly skipBasketLoadingId = SKIP_BASKET_LOADING_ID;
   readonly jokerUsageLoadingId = JOKER_USAGE_LOADING_ID;
@@ -65,10 +59,16 @@ export class OrderProvider extends LoadingNotifier {
   nextWeekOrder?: OrderSummary;
 
   private runningFill?: Promise<void>;
+  private readonly navigation: NavigationHelper;
 
-  constructor(readonly orderApiService: OrderApiService) {
+  constructor(
+    readonly orderApiService: OrderApiService = new OrderApiService(),
+    readonly subscriptionApiService: SubscriptionApiService = new SubscriptionApiService(),
+    readonly storageService: StorageService = new StorageService(),
+  ) {
     super();
-    startFirstRefresh('refresh next orders', () => this.refreshNextOrders());
+    this.navigation = new NavigationHelper(storageService);
+    startFirstRefresh('refresh next orders', () => this.refreshNextOrders(), storageService);
   }
 
   get isRefreshNextOrdersLoading(): boolean {
@@ -144,29 +144,14 @@ export class OrderProvider extends LoadingNotifier {
   }
 
   /**
-   * The display state of a weekly order; the first rule that applies wins. The full-customisation
+   * The display state of a weekly order, with the subscription as last read; the full-customisation
    * variants follow the stored feature list as it is now.
    */
   getOrderStatus(order: OrderSummary): OrderCalculatedState {
-    const fullCusto = new FeatureHelper(new StorageService()).hasFullCusto;
-    if (this.subscriptionProvider?.subscription?.status === SubscriptionStatus.suspended) {
-      return fullCusto ? OrderCalculatedState.suspendedFC : OrderCalculatedState.suspended;
-    }
-    if (order.batch.removed) return OrderCalculatedState.batchRemoved;
-    if (order.skip) return fullCusto ? OrderCalculatedState.skippedFC : OrderCalculatedState.skipped;
-    if (order.batch.status === BatchStatus.live) {
-      if (fullCusto) return OrderCalculatedState.compositionReadyFC;
-      if (order.basketFlowStarted !== true) return OrderCalculatedState.compositionReady;
-      switch (order.validationStatus) {
-        case BasketValidationStatus.to_revalidate:
-          return OrderCalculatedState.toRevalidate;
-        case BasketValidationStatus.to_validate:
-          return OrderCalculatedState.toValidate;
-        case BasketValidationStatus.valid:
-          return OrderCalculatedState.valid;
-      }
-    }
-    return fullCusto ? OrderCalculatedState.createdFC : OrderCalculatedState.created;
+    return orderCalculatedStateOf(order, {
+      subscriptionStatus: this.subscriptionProvider?.subscription?.status,
+      hasFullCusto: new FeatureHelper(this.storageService).hasFullCusto,
+    });
   }
 
   /**
@@ -211,7 +196,7 @@ export class OrderProvider extends LoadingNotifier {
       return result;
     });
     if (!skip || skipped.skipId === undefined) return;
-    if (popToHome && context.isMounted) new NavigationHelper(new StorageService()).popToHome();
+    if (popToHome && context.isMounted) this.navigation.popToHome();
     await delay(popToHome ? SKIP_DIALOG_DELAY_AFTER_POP_MS : 0);
     showAnimatedDialogV2(createElement(BasketSkipReasonDialogV2, { skipId: skipped.skipId }));
   }
@@ -228,7 +213,7 @@ export class OrderProvider extends LoadingNotifier {
   ): Promise<boolean> {
     return this.whileLoading(this.jokerKey(variantId, set), async () => {
       const payload = new UseJokerPayload({ variantID: variantId, batchID: batchId, set });
-      const used = await new SubscriptionApiService().useJoker(payload, pageName);
+      const used = await this.subscriptionApiService.useJoker(payload, pageName);
       await this.refreshNextOrders();
       return used;
     });
@@ -240,7 +225,7 @@ export class OrderProvider extends LoadingNotifier {
    */
   async activateBasketCreationFlow(pageName?: string | null): Promise<boolean> {
     return this.whileLoading(ACTIVATE_BASKET_CREATION_FLOW_LOADING_ID, async () => {
-      const started = await new SubscriptionApiService().activateBasketCreationFlow(pageName);
+      const started = await this.subscriptionApiService.activateBasketCreationFlow(pageName);
       await this.refreshNextOrders();
       await this.cartProvider?.refreshCart();
       return started;
@@ -249,29 +234,18 @@ export class OrderProvider extends LoadingNotifier {
 
   /** Whether the customer has any past order; false when the history cannot be read. */
   async doesClientHaveHistory(): Promise<boolean> {
-    const history = await new OrderApiService().getOldOrders(1);
+    const history = await this.orderApiService.getOldOrders(1);
     return history !== undefined && history.orders.length > 0;
   }
 
   /** Tells a customer without an open coming week that products cannot be added. */
   showNoNextWeekBasketModal(): void {
     if (!navigatorKey.isReady()) return;
-    showAnimatedDialogV2(
-      createElement(
-        AppDialogV1,
-        { title: tr('dialog.noNextWeekBasket.title') },
-        createElement(TextBlock, {
-          text: tr('dialog.noNextWeekBasket.content'),
-          color: argb('FF323E37'),
-          fontSize: 16,
-          fontWeight: 400,
-        }),
-      ),
-    );
+    showAnimatedDialogV2(createElement(NoNextWeekBasketDialog));
   }
 
   private async fillAndRefreshCart(): Promise<void> {
-    await new OrderApiService().fillBasket();
+    await this.orderApiService.fillBasket();
     await this.cartProvider?.refreshCart();
     this.notifyListeners();
   }

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { DemoState } from '../../dev-backend/state/DemoState';
 import { Environment } from '../configs/Environment';
 import { keyValueStore } from '../configs/keyValueStore';
 import { ShippingMethod } from '../models/enums/ShippingMethod';
@@ -13,14 +12,12 @@ import {
   type SentRequest,
 } from '../services/__fixtures__/mockHttpAdapter';
 import { captureConsole } from '../services/__fixtures__/consoleCapture';
+import { DemoState } from '../services/__fixtures__/devBackend';
 import { StorageService } from '../services/StorageService';
 import { SubscriptionApiService } from '../services/SubscriptionApiService';
 import { navigatorKey } from '../utils/helpers/Navigator';
 import { dialogStore, resetDialogsForTests } from '../utils/helpers/showAnimatedDialogV2';
 import { AnimatedDialogHost } from '../widgets/app_dialog/AnimatedDialogHost';
-import type { CartProvider } from './CartProvider';
-import type { GroceryProvider } from './GroceryProvider';
-import type { OrderProvider } from './OrderProvider';
 import {
   fcVeggiesOnly,
   shippingChoicePayload,
@@ -67,15 +64,11 @@ const requests = () => http.sent.map((request) => `${request.method} ${pathOf(re
 // The other providers, reduced to the refreshes this one starts; each call is logged in order.
 let calls: string[];
 const links = (provider: SubscriptionProvider) => {
-  provider.cartProvider = {
-    refreshCart: jest.fn(async () => void calls.push('cart')),
-  } as unknown as CartProvider;
-  provider.orderProvider = {
-    refreshNextOrders: jest.fn(async () => void calls.push('orders')),
-  } as unknown as OrderProvider;
+  provider.cartProvider = { refreshCart: jest.fn(async () => void calls.push('cart')) };
+  provider.orderProvider = { refreshNextOrders: jest.fn(async () => void calls.push('orders')) };
   provider.groceryProvider = {
     refreshGroceryCategories: jest.fn(async () => void calls.push('grocery')),
-  } as unknown as GroceryProvider;
+  };
 };
 
 /** A provider whose first refresh has ended, its loader changes recorded from then on. */
@@ -610,7 +603,7 @@ describe('SubscriptionProvider.cancelDeleteAccount', () => {
 describe('SubscriptionProvider views', () => {
   it.each<[string, boolean, string[]]>([
     ['without a navigator', false, []],
-    ['over the navigator', true, ['AppDialogV1']],
+    ['over the navigator', true, ['InactiveSubscriptionDialog']],
   ])('shows the inactive-subscription modal %s', async (_, ready, shown) => {
     const { provider } = await readyProvider();
     jest.spyOn(navigatorKey, 'isReady').mockReturnValue(ready);

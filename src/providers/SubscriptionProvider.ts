@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { startDetached } from '../configs/errorMonitoring';
-import { argb } from '../configs/theme';
 import { Basket } from '../models/Basket';
 import { ShippingMethod } from '../models/enums/ShippingMethod';
 import { SubscriptionSuspensionReason } from '../models/enums/SubscriptionSuspensionReason';
@@ -13,23 +12,19 @@ import type { Pickup } from '../models/Pickup';
 import type { Place } from '../models/Place';
 import { StrapiBasket } from '../models/StrapiBasket';
 import type { Subscription } from '../models/Subscription';
-import { StorageKeys, type StorageService } from '../services/StorageService';
+import { StorageKeys, StorageService } from '../services/StorageService';
 import { SubscriptionApiService, type ShippingChoicePayload } from '../services/SubscriptionApiService';
 import { UserInformationsApiService } from '../services/UserInformationsApiService';
 import { LoadingNotifier } from '../utils/LoadingNotifier';
 import { navigatorKey } from '../utils/helpers/Navigator';
 import { showAnimatedDialogV2 } from '../utils/helpers/showAnimatedDialogV2';
-import { tr } from '../utils/helpers/tr';
-import { TextBlock } from '../widgets/_shared/TextBlock';
-import { AppDialogV1 } from '../widgets/app_dialog/AppDialogV1';
+import type { MountedContext } from '../utils/hooks/useViewContext';
 import { CancelDeleteAccountDialog } from '../widgets/app_dialog/CancelDeleteAccountDialog';
+import { InactiveSubscriptionDialog } from '../widgets/app_dialog/InactiveSubscriptionDialog';
 import { SubscriptionActivatedDialog } from '../widgets/app_dialog/SubscriptionActivatedDialog';
 import { WouldLoseFullCustomizationDialog } from '../widgets/app_dialog/WouldLoseFullCustomizationDialog';
-import type { CartProvider } from './CartProvider';
-import type { GroceryProvider } from './GroceryProvider';
-import type { OrderProvider } from './OrderProvider';
+import type { CartLink, GroceryLink, NextOrdersLink } from './providerLinks';
 import { startFirstRefresh } from './startFirstRefresh';
-import type { MountedContext } from '../utils/hooks/useViewContext';
 
 export const REFRESH_SUBSCRIPTION_LOADING_ID = 'refresh_subscription_loading_id';
 export const CHANGE_SUBSCRIPTION_STATUS_LOADING_ID = 'change_subscription_status_loading_id';
@@ -139,9 +134,9 @@ const parseVariantId = (text: string): number | undefined =>
  * change it refreshes the other providers.
  */
 export class SubscriptionProvider extends LoadingNotifier {
-  orderProvider?: OrderProvider;
-  cartProvider?: CartProvider;
-  groceryProvider?: GroceryProvider;
+  orderProvider?: NextOrdersLink;
+  cartProvider?: CartLink;
+  groceryProvider?: GroceryLink;
 
   /** Formulas that the full-customisation plan page never offers. */
   readonly hiddenFormulaVariantIds: readonly string[] = [
@@ -161,8 +156,9 @@ export class SubscriptionProvider extends LoadingNotifier {
   private failed = false;
 
   constructor(
-    readonly subscriptionApiService: SubscriptionApiService,
-    readonly storageService: StorageService,
+    readonly subscriptionApiService: SubscriptionApiService = new SubscriptionApiService(),
+    readonly storageService: StorageService = new StorageService(),
+    readonly userInformationsApiService: UserInformationsApiService = new UserInformationsApiService(),
   ) {
     super();
     startFirstRefresh('refresh subscription', () => this.refreshSubscription(), storageService);
@@ -283,9 +279,9 @@ export class SubscriptionProvider extends LoadingNotifier {
       onResult(false);
       return;
     }
-    const impacts = await new SubscriptionApiService().verifyShippingChangeImpacts(payload);
+    const impacts = await this.subscriptionApiService.verifyShippingChangeImpacts(payload);
     if (!impacts?.willLoseFullCustomizationAccess) {
-      const succeeded = await new SubscriptionApiService().changeShippingMethod(payload);
+      const succeeded = await this.subscriptionApiService.changeShippingMethod(payload);
       onResult(succeeded);
       if (succeeded) {
         startDetached('refresh cart', async () => this.cartProvider?.refreshCart());
@@ -296,7 +292,7 @@ export class SubscriptionProvider extends LoadingNotifier {
     }
     if (!context.isMounted) return;
     const onValidate = async () => {
-      const succeeded = await new SubscriptionApiService().changeShippingMethod(payload);
+      const succeeded = await this.subscriptionApiService.changeShippingMethod(payload);
       onResult(succeeded);
       if (!succeeded) return;
       await this.cartProvider?.refreshCart();
@@ -310,7 +306,7 @@ export class SubscriptionProvider extends LoadingNotifier {
   /** Cancels a pending account deletion, then tells the outcome in a dialog. */
   async cancelDeleteAccount(pageName?: string | null): Promise<void> {
     const isSuccess = await this.whileLoading(CANCEL_DELETE_ACCOUNT_LOADING_ID, async () => {
-      const cancelled = await new UserInformationsApiService().cancelDeleteAccount(pageName);
+      const cancelled = await this.userInformationsApiService.cancelDeleteAccount(pageName);
       await this.refreshSubscription();
       return cancelled;
     });
@@ -324,18 +320,7 @@ export class SubscriptionProvider extends LoadingNotifier {
   /** Tells a customer whose subscription is suspended that products cannot be added. */
   showInactiveSubscriptionModal(): void {
     if (!navigatorKey.isReady()) return;
-    showAnimatedDialogV2(
-      createElement(
-        AppDialogV1,
-        { title: tr('dialog.inactiveSubscriptionAddToCart.title') },
-        createElement(TextBlock, {
-          text: tr('dialog.inactiveSubscriptionAddToCart.content'),
-          color: argb('FF323E37'),
-          fontSize: 16,
-          fontWeight: 400,
-        }),
-      ),
-    );
+    showAnimatedDialogV2(createElement(InactiveSubscriptionDialog));
   }
 
   /** The subscribed formula: the first line of the subscription's event data; none on any failure. */

@@ -1,4 +1,3 @@
-import { DemoState } from '../../dev-backend/state/DemoState';
 import { Environment } from '../configs/Environment';
 import { keyValueStore } from '../configs/keyValueStore';
 import { cartJson } from '../models/__fixtures__/cartFixtures';
@@ -9,6 +8,7 @@ import {
 import { createdSummaryJson, liveSummaryJson } from '../models/__fixtures__/orderSummaryFixtures';
 import { honeyLineJson } from '../models/__fixtures__/shopifyProductFixtures';
 import type { JsonMap } from '../models/JsonReader';
+import { DemoState } from '../services/__fixtures__/devBackend';
 import { installMockHttpAdapter, type Answer } from '../services/__fixtures__/mockHttpAdapter';
 import { GroceryApiService } from '../services/GroceryApiService';
 import { OrderApiService } from '../services/OrderApiService';

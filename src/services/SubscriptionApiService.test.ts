@@ -1,4 +1,4 @@
-import { DemoState } from '../../dev-backend/state/DemoState';
+import { DemoState } from './__fixtures__/devBackend';
 import { trackIdentification } from '../configs/analytics';
 import { keyValueStore } from '../configs/keyValueStore';
 import { Environment } from '../configs/Environment';

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
-import { argb, poppins } from '../configs/theme';
+import { colors, fontSizes, poppins } from '../configs/theme';
 import { ToastType } from '../utils/helpers/showToast';
 
 // Written as lower-case text for the platforms that take colours as text.
 const BACKGROUND: Record<ToastType, string> = {
-  [ToastType.success]: '#f06e36',
-  [ToastType.error]: '#f44336',
+  [ToastType.success]: colors.brand.toLowerCase(),
+  [ToastType.error]: colors.error.toLowerCase(),
 };
 
 function toastView(type: ToastType) {
@@ -42,8 +42,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     // Lifts the toast off the orange headers of the entry pages.
     borderWidth: 1,
-    borderColor: argb('FFFFFFFF'),
-    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.25)',
+    borderColor: colors.white,
+    boxShadow: `0px 4px 12px ${colors.shadow}`,
   },
-  text: { color: argb('FFFFFFFF'), fontSize: 16, fontFamily: poppins(500), textAlign: 'center' },
+  text: { color: colors.onBrand, fontSize: fontSizes.body, fontFamily: poppins(500), textAlign: 'center' },
 });

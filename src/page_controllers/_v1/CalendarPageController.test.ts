@@ -10,7 +10,7 @@ import { OrderSummary } from '../../models/OrderSummary';
 import { ShopifyProduct } from '../../models/ShopifyProduct';
 import type { Subscription } from '../../models/Subscription';
 import { CalendarPageController } from './CalendarPageController';
-import { OrderDerivedStatus } from './OrderDerivedStatus';
+import { OrderDerivedStatus } from '../../widgets/calendar/OrderDerivedStatus';
 
 const D = OrderDerivedStatus;
 

@@ -7,7 +7,7 @@ import type { ShopifyProduct } from '../../models/ShopifyProduct';
 import type { Subscription } from '../../models/Subscription';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { ShippingHelper } from '../../utils/helpers/ShippingHelper';
-import { OrderDerivedStatus } from './OrderDerivedStatus';
+import { OrderDerivedStatus } from '../../widgets/calendar/OrderDerivedStatus';
 
 /**
  * The first-generation order calendar's view state: the product line chosen in the joker dialog,

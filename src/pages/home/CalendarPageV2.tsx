@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { reportError } from '../../configs/errorMonitoring';
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import { SubscriptionStatus } from '../../models/enums/SubscriptionStatus';
 import { useSubscriptionProvider } from '../../providers/AppProviders';
 import type { SubscriptionProvider } from '../../providers/SubscriptionProvider';
@@ -24,10 +24,6 @@ import { CalendarView } from '../../widgets/calendar/CalendarView';
 import { SubscriptionWaitLayout } from '../../widgets/subscription/SubscriptionWaitLayout';
 
 const DELIVERY_CALENDAR_ROUTE = '/delivery_calendar';
-
-const WHITE = argb('FFFFFFFF');
-const TITLE_COLOR = argb('FF1C221F');
-const CARD_TEXT_COLOR = argb('FF3B3B3B');
 
 /** Reactivates the subscription; the provider confirms a success, a failure is told here. */
 function reactivate(subscriptionProvider: SubscriptionProvider): Promise<void> {
@@ -52,20 +48,26 @@ function isSuspendDialogOpen(): boolean {
 function _renderSuspendedOrderCard(subscriptionProvider: SubscriptionProvider, reactivation: SingleFlight) {
   return (
     <View testID="calendar-suspended-card" style={styles.card}>
-      <TextBlock text="❌" color={argb('FF323E37')} fontSize={24} fontWeight={400} textAlign="center" />
+      <TextBlock
+        text="❌"
+        color={colors.text}
+        fontSize={fontSizes.display}
+        fontWeight={400}
+        textAlign="center"
+      />
       <View style={styles.space8} />
       <TextBlock
         text={tr('homeV2Page.suspended.title')}
-        color={CARD_TEXT_COLOR}
-        fontSize={16}
+        color={colors.grey800}
+        fontSize={fontSizes.body}
         fontWeight={600}
         textAlign="center"
       />
       <View style={styles.space8} />
       <TextBlock
         text={tr('homeV2Page.suspended.message')}
-        color={CARD_TEXT_COLOR}
-        fontSize={14}
+        color={colors.grey800}
+        fontSize={fontSizes.small}
         fontWeight={400}
         textAlign="center"
       />
@@ -76,7 +78,7 @@ function _renderSuspendedOrderCard(subscriptionProvider: SubscriptionProvider, r
         isRounded
         type={ButtonType.yellow}
         size={ButtonSize.small}
-        fontSize={16}
+        fontSize={fontSizes.body}
         fontWeight={600}
         padding={{ top: 25, bottom: 25, left: 0, right: 0 }}
         isLoading={subscriptionProvider.isChangeSubscriptionStatusLoading || reactivation.isRunning}
@@ -99,16 +101,16 @@ export function CalendarPageV2() {
 
   const isActive = subscription.status === SubscriptionStatus.active;
   return (
-    <LayoutV2 backgroundColor={WHITE} withReturnAppBar>
+    <LayoutV2 backgroundColor={colors.surface} withReturnAppBar>
       <View testID="calendar-page" style={styles.column}>
         {isActive ? (
-          <CalendarView titleSize={24} />
+          <CalendarView titleSize={fontSizes.display} />
         ) : (
           <>
             <TextBlock
               text="Calendrier des livraisons"
-              color={TITLE_COLOR}
-              fontSize={24}
+              color={colors.textStrong}
+              fontSize={fontSizes.display}
               fontWeight={600}
               textAlign="left"
             />
@@ -116,7 +118,7 @@ export function CalendarPageV2() {
             {_renderSuspendedOrderCard(subscriptionProvider, reactivation)}
           </>
         )}
-        <SectionDivider thickness={8} spaceAbove={32} spaceBelow={32} color={argb('FFE5EAE7')} isFullWidth />
+        <SectionDivider thickness={8} spaceAbove={32} spaceBelow={32} color={colors.divider} isFullWidth />
         {isActive ? (
           <ButtonV2
             testID="calendar-suspend"
@@ -142,7 +144,7 @@ export function CalendarPageV2() {
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   card: {
-    backgroundColor: argb('FFE9E9E9'),
+    backgroundColor: colors.grey150,
     borderRadius: 2,
     paddingHorizontal: 24,
     paddingVertical: 20,

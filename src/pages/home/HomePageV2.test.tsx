@@ -13,7 +13,7 @@ import { pickupShippingJson } from '../../models/__fixtures__/shippingFixtures';
 import type { JsonMap } from '../../models/JsonReader';
 import { OrderSummary } from '../../models/OrderSummary';
 import type { Subscription } from '../../models/Subscription';
-import { OrderCalculatedState } from '../../page_controllers/OrderCalculatedState';
+import { OrderCalculatedState } from '../../models/OrderCalculatedState';
 import { ProvidersScope, type AppProviders } from '../../providers/AppProviders';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { Navigator } from '../../utils/helpers/Navigator';

@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import type { Cart } from '../../models/Cart';
 import { SubscriptionStatus } from '../../models/enums/SubscriptionStatus';
 import type { OrderSummary } from '../../models/OrderSummary';
 import type { ShopifyProduct } from '../../models/ShopifyProduct';
 import type { Subscription } from '../../models/Subscription';
-import type { OrderCalculatedState } from '../../page_controllers/OrderCalculatedState';
+import type { OrderCalculatedState } from '../../models/OrderCalculatedState';
 import {
   useAppProviders,
   useCartProvider,
@@ -66,13 +66,6 @@ const GO_TO_NEXT_WEEK_ORDER = 'goToNextWeekOrder';
 // The referral reward, the same for both sides.
 const REFERRAL_AMOUNT = '10€';
 
-const WHITE = argb('FFFFFFFF');
-const TITLE = argb('FF1C221F');
-const SECONDARY = argb('FF657B6F');
-const RULE = argb('FFD1D9D4');
-const BAND = argb('FFE5EAE7');
-const ACTION_CONTENT = argb('FF692508');
-
 /** A route argument that is a map from texts to flags, as links and notifications give this route. */
 export function isFlagMap(arg: unknown): arg is Readonly<Record<string, boolean>> {
   if (typeof arg !== 'object' || arg === null || Array.isArray(arg)) return false;
@@ -123,7 +116,7 @@ function DrawerButton({ drawerKey, nextKey }: { drawerKey?: ShowcaseKey; nextKey
       subtype={ButtonSubtype.secondary}
       size={ButtonV2Size.big}
       icon={
-        <Image source={settingsIcon} tintColor={ACTION_CONTENT} style={styles.icon} contentFit="contain" />
+        <Image source={settingsIcon} tintColor={colors.brandDark} style={styles.icon} contentFit="contain" />
       }
       accessibilityLabel="Ouvrir le menu"
       onPressed={() => scaffold?.openEndDrawer()}
@@ -149,18 +142,28 @@ interface WelcomeMessageProps {
 }
 
 /** The greeting on the left, the drawer button on the right. */
-function WelcomeMessage({ firstName, greetingSize = 18, messageSize = 14, keys }: WelcomeMessageProps) {
+function WelcomeMessage({
+  firstName,
+  greetingSize = fontSizes.subtitle,
+  messageSize = fontSizes.small,
+  keys,
+}: WelcomeMessageProps) {
   return (
     <View testID="home-greeting" style={styles.greetingRow}>
       <View style={styles.greetingTexts}>
         <TextBlock
           testID="home-greeting-title"
           text={`${tr('homePage.greetings', { firstName })},`}
-          color={TITLE}
+          color={colors.textStrong}
           fontSize={greetingSize}
           fontWeight={600}
         />
-        <TextBlock text={tr('homePage.message')} color={SECONDARY} fontSize={messageSize} fontWeight={400} />
+        <TextBlock
+          text={tr('homePage.message')}
+          color={colors.textMuted}
+          fontSize={messageSize}
+          fontWeight={400}
+        />
       </View>
       <DrawerButton drawerKey={keys.drawerKey} nextKey={keys.nextWeekBasketCardKey} />
     </View>
@@ -193,7 +196,9 @@ function LoaderLayout() {
 
 const Space = ({ height }: { height: number }) => <View style={{ height }} />;
 
-const thickBand = <SectionDivider thickness={8} spaceAbove={32} spaceBelow={32} color={BAND} isFullWidth />;
+const thickBand = (
+  <SectionDivider thickness={8} spaceAbove={32} spaceBelow={32} color={colors.divider} isFullWidth />
+);
 
 function DeletedContent({ subscription, sizes, keys }: ContentProps & { sizes: [number, number] }) {
   return (
@@ -226,10 +231,19 @@ function BasketValidationHome({ keys }: { keys: HomePageV2Keys }) {
   const state = nextWeekOrder ? orderProvider.getOrderStatus(nextWeekOrder) : undefined;
 
   return (
-    <LayoutV2 backgroundColor={WHITE} withDrawer orderSummary={firstOrder} subscription={subscription}>
+    <LayoutV2
+      backgroundColor={colors.surface}
+      withDrawer
+      orderSummary={firstOrder}
+      subscription={subscription}
+    >
       <View testID="home-page-v2" style={styles.column}>
         {subscription.status === SubscriptionStatus.deleted ? (
-          <DeletedContent subscription={subscription} sizes={[18, 14]} keys={keys} />
+          <DeletedContent
+            subscription={subscription}
+            sizes={[fontSizes.subtitle, fontSizes.small]}
+            keys={keys}
+          />
         ) : (
           <>
             <Space height={_renderTopPadding(firstOrder)} />
@@ -247,7 +261,9 @@ function BasketValidationHome({ keys }: { keys: HomePageV2Keys }) {
             <Space height={18} />
             {renderReferralBanner(state, cartProvider.cart)}
             {thickBand}
-            {subscription.status === SubscriptionStatus.active ? <CalendarView titleSize={20} /> : null}
+            {subscription.status === SubscriptionStatus.active ? (
+              <CalendarView titleSize={fontSizes.heading} />
+            ) : null}
           </>
         )}
       </View>
@@ -292,7 +308,7 @@ function FullCustomizationHome({ keys }: { keys: HomePageV2Keys }) {
 
   return (
     <LayoutV2
-      backgroundColor={WHITE}
+      backgroundColor={colors.surface}
       withDrawer
       orderSummary={firstOrder}
       subscription={subscription}
@@ -300,24 +316,40 @@ function FullCustomizationHome({ keys }: { keys: HomePageV2Keys }) {
     >
       <View testID="home-page-v2" style={styles.column}>
         {isDeleted ? (
-          <DeletedContent subscription={subscription} sizes={[14, 12]} keys={keys} />
+          <DeletedContent
+            subscription={subscription}
+            sizes={[fontSizes.small, fontSizes.caption]}
+            keys={keys}
+          />
         ) : (
           <>
             <Space height={_renderTopPadding(firstOrder)} />
             <WelcomeMessage
               firstName={subscription.customer.firstName}
-              greetingSize={14}
-              messageSize={12}
+              greetingSize={fontSizes.small}
+              messageSize={fontSizes.caption}
               keys={keys}
             />
-            <SectionDivider thickness={1} spaceAbove={20} spaceBelow={32} color={RULE} isFullWidth={false} />
+            <SectionDivider
+              thickness={1}
+              spaceAbove={20}
+              spaceBelow={32}
+              color={colors.border}
+              isFullWidth={false}
+            />
             {nextWeekOrder && state ? _renderFCNextWeekBasketCard(nextWeekOrder, state) : null}
-            <SectionDivider thickness={1} spaceAbove={32} spaceBelow={32} color={RULE} isFullWidth={false} />
+            <SectionDivider
+              thickness={1}
+              spaceAbove={32}
+              spaceBelow={32}
+              color={colors.border}
+              isFullWidth={false}
+            />
             {renderReferralBanner(state, cart)}
             {thickBand}
             {isActive ? (
               <CalendarView
-                titleSize={20}
+                titleSize={fontSizes.heading}
                 showcaseKey={keys.calendarKey}
                 titleKey={keys.calendarTitleKey}
                 nextShowcaseKey={keys.drawerKey}
@@ -351,7 +383,7 @@ export function HomePageV2(keys: HomePageV2Props) {
   if (features.shouldDisplayBasketValidation) return <BasketValidationHome keys={keys} />;
   if (features.hasFullCusto) return <FullCustomizationHome keys={keys} />;
   return (
-    <LayoutV2 backgroundColor={WHITE}>
+    <LayoutV2 backgroundColor={colors.surface}>
       <View testID="home-page-v2-blank" />
     </LayoutV2>
   );

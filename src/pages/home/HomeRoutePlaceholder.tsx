@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import { TextBlock } from '../../widgets/_shared/TextBlock';
 
 /** Stands in for the home pages until they are built: shows the route's name. */
@@ -13,8 +13,8 @@ export function HomeRoutePlaceholder() {
       <TextBlock
         testID="home-route-name"
         text={route.name}
-        color={argb('FF1C221F')}
-        fontSize={24}
+        color={colors.textStrong}
+        fontSize={fontSizes.display}
         fontWeight={600}
       />
     </View>
@@ -22,5 +22,5 @@ export function HomeRoutePlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: argb('FFFFFFFF') },
+  page: { flex: 1, alignItems: 'center', backgroundColor: colors.surface },
 });

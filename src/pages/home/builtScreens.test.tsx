@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DemoState } from '../../../dev-backend/state/DemoState';
+import { DemoState } from '../../services/__fixtures__/devBackend';
 import { Environment } from '../../configs/Environment';
 import { keyValueStore } from '../../configs/keyValueStore';
 import type { JsonMap } from '../../models/JsonReader';

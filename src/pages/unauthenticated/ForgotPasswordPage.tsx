@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import { ForgotPasswordPageController } from '../../page_controllers/ForgotPasswordPageController';
 import { LOGIN_ROUTE } from '../../page_controllers/WelcomePageController';
-import { StorageService } from '../../services/StorageService';
-import { NavigationHelper } from '../../utils/helpers/NavigationHelper';
 import { Navigator } from '../../utils/helpers/Navigator';
 import { tr } from '../../utils/helpers/tr';
 import { useNotifier } from '../../utils/hooks/useNotifier';
@@ -17,15 +15,14 @@ import { ButtonSubtype } from '../../widgets/_shared/ButtonSubtype';
 import { ButtonV2 } from '../../widgets/_shared/ButtonV2';
 import { ButtonV2Size } from '../../widgets/_shared/ButtonV2Size';
 import { ButtonV2Type } from '../../widgets/_shared/ButtonV2Type';
+import { pop } from '../../widgets/_shared/navigation';
 import { TextBlock } from '../../widgets/_shared/TextBlock';
 import { TextEditingController } from '../../widgets/_shared/TextEditingController';
 import { TextInputV2 } from '../../widgets/_shared/TextInputV2';
 import { heightBelowWelcomeHeader, WelcomeHeader } from '../../widgets/welcome/WelcomeHeader';
 
-const BODY_TEXT = argb('FF323E37');
-
 function goBack(): void {
-  if (Navigator.canPop()) new NavigationHelper(new StorageService()).pop();
+  if (Navigator.canPop()) pop();
   else void Navigator.replace(LOGIN_ROUTE);
 }
 
@@ -49,15 +46,15 @@ export function ForgotPasswordPage() {
             <View style={{ height: 20 }} />
             <TextBlock
               text={tr('forgotPasswordPage.title')}
-              color={BODY_TEXT}
-              fontSize={16}
+              color={colors.text}
+              fontSize={fontSizes.body}
               fontWeight={400}
             />
             <View style={{ height: 8 }} />
             <TextBlock
               text={tr('forgotPasswordPage.subtitle')}
-              color={BODY_TEXT}
-              fontSize={16}
+              color={colors.text}
+              fontSize={fontSizes.body}
               fontWeight={400}
               textAlign="center"
             />
@@ -74,8 +71,8 @@ export function ForgotPasswordPage() {
               <TextBlock
                 testID="forgot-password-error"
                 text={tr('forgotPasswordPage.error')}
-                color={argb('FFD83B3A')}
-                fontSize={14}
+                color={colors.danger}
+                fontSize={fontSizes.small}
                 fontWeight={400}
                 textAlign="left"
               />
@@ -109,7 +106,7 @@ export function ForgotPasswordPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb('FFFFFFFF') },
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { justifyContent: 'space-between' },
   side: { paddingHorizontal: 16 },
   send: { paddingBottom: 32 },

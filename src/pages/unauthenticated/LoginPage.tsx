@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import { LoginPageController } from '../../page_controllers/LoginPageController';
 import { useAppProviders } from '../../providers/AppProviders';
 import { tr } from '../../utils/helpers/tr';
@@ -17,8 +17,6 @@ import { TextInputV2 } from '../../widgets/_shared/TextInputV2';
 import { heightBelowWelcomeHeader, WelcomeHeader } from '../../widgets/welcome/WelcomeHeader';
 
 const keyIcon = require('../../../assets/icons/key_rounded.svg');
-const ORANGE = argb('FFF06E36');
-const ERROR_RED = argb('FFF44336');
 
 /** Sign-in with an e-mail address and a password, then the home route of the customer's mode. */
 export function LoginPage() {
@@ -54,15 +52,17 @@ export function LoginPage() {
             controller={password}
             onErase={() => password.clear()}
             hint={tr('loginPage.password')}
-            icon={<Image source={keyIcon} tintColor={ORANGE} style={styles.keyIcon} contentFit="contain" />}
+            icon={
+              <Image source={keyIcon} tintColor={colors.brand} style={styles.keyIcon} contentFit="contain" />
+            }
             isPassword
           />
           {hasError ? (
             <TextBlock
               testID="login-error"
               text={tr('loginPage.connectionError')}
-              color={ERROR_RED}
-              fontSize={16}
+              color={colors.error}
+              fontSize={fontSizes.body}
               fontWeight={400}
             />
           ) : (
@@ -97,7 +97,7 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb('FFFFFFFF') },
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { paddingHorizontal: 16, justifyContent: 'space-between' },
   keyIcon: { width: 24, height: 24 },
   linkBox: { height: 77, alignItems: 'center', justifyContent: 'center' },

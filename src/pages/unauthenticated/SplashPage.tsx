@@ -5,13 +5,11 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { reportError } from '../../configs/errorMonitoring';
 import { installPushAndLinkHandlers } from '../../configs/installPushAndLinkHandlers';
 import { deviceLocale, resolveLocale } from '../../configs/localeResolution';
-import { argb } from '../../configs/theme';
+import { colors } from '../../configs/theme';
 import { SplashPageController, type SplashPageContext } from '../../page_controllers/SplashPageController';
 import { useViewContext } from '../../utils/hooks/useViewContext';
 import { WaveClipper } from '../../widgets/_shared/WaveClipper';
 import { SplashAnimation } from '../../widgets/splash/SplashAnimation';
-
-const BACKGROUND = argb('FFF06E36');
 
 /** Longest wait for the two-second animation before the start-up decision runs without it. */
 export const SPLASH_SAFETY_TIMEOUT_MS = 4000;
@@ -22,7 +20,7 @@ function WaveBand({ width, height }: { width: number; height: number }) {
     const path = new WaveClipper().getClip({ width, height });
     const svg =
       `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
-      `viewBox="0 0 ${width} ${height}"><path fill="#FFFFFF" d="${path}"/></svg>`;
+      `viewBox="0 0 ${width} ${height}"><path fill="${colors.white}" d="${path}"/></svg>`;
     return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
   }, [width, height]);
   return (
@@ -92,6 +90,6 @@ export function SplashPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BACKGROUND, overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colors.brand, overflow: 'hidden' },
   wave: { position: 'absolute', left: 0 },
 });

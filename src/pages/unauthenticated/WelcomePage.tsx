@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { deviceLocale, resolveLocale } from '../../configs/localeResolution';
-import { argb } from '../../configs/theme';
+import { colors } from '../../configs/theme';
 import { WelcomePageController } from '../../page_controllers/WelcomePageController';
 import { tr } from '../../utils/helpers/tr';
 import { ButtonSubtype } from '../../widgets/_shared/ButtonSubtype';
@@ -44,7 +44,7 @@ export function WelcomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb('FFFFFFFF') },
+  page: { flex: 1, backgroundColor: colors.surface },
   spacer: { flex: 1 },
   buttons: { paddingHorizontal: 16 },
   linkBox: { height: 77, alignItems: 'center', justifyContent: 'center' },

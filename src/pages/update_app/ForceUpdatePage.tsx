@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { Image } from 'expo-image';
 import { Platform, StyleSheet, View } from 'react-native';
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import { open } from '../../utils/helpers/open';
 import { tr } from '../../utils/helpers/tr';
 import { Button } from '../../widgets/__v1/Button';
@@ -40,15 +40,12 @@ export async function handleClick(os: string = Platform.OS): Promise<void> {
   if (address !== null) await open(address);
 }
 
-const TITLE = argb('FF1C221F');
-const BODY = argb('FF323E37');
-
 /** Shown when the back end no longer accepts this version: the way to the store. */
 export function ForceUpdatePage() {
   return (
     <Layout
       hideAppBar
-      backgroundColor={argb('FFFFE6BB')}
+      backgroundColor={colors.yellow100}
       padding={{ left: 20, top: 20, right: 20, bottom: 0 }}
     >
       <View testID="force-update-page">
@@ -58,25 +55,45 @@ export function ForceUpdatePage() {
         <TextBlock
           text={tr('forceUpdate.title')}
           textAlign="center"
-          fontSize={24}
+          fontSize={fontSizes.display}
           fontWeight={600}
-          color={BODY}
+          color={colors.text}
         />
         <View style={{ height: 50 }} />
-        <TextBlock text={tr('forceUpdate.why')} fontSize={16} fontWeight={600} color={TITLE} />
+        <TextBlock
+          text={tr('forceUpdate.why')}
+          fontSize={fontSizes.body}
+          fontWeight={600}
+          color={colors.textStrong}
+        />
         <View style={{ height: 8 }} />
-        <TextBlock text={tr('forceUpdate.because')} fontSize={16} fontWeight={400} color={BODY} />
+        <TextBlock
+          text={tr('forceUpdate.because')}
+          fontSize={fontSizes.body}
+          fontWeight={400}
+          color={colors.text}
+        />
         <View style={{ height: 40 }} />
-        <TextBlock text={tr('forceUpdate.how')} fontSize={16} fontWeight={600} color={TITLE} />
+        <TextBlock
+          text={tr('forceUpdate.how')}
+          fontSize={fontSizes.body}
+          fontWeight={600}
+          color={colors.textStrong}
+        />
         <View style={{ height: 8 }} />
-        <TextBlock text={tr('forceUpdate.inStore')} fontSize={16} fontWeight={400} color={BODY} />
+        <TextBlock
+          text={tr('forceUpdate.inStore')}
+          fontSize={fontSizes.body}
+          fontWeight={400}
+          color={colors.text}
+        />
         <View style={{ height: 40 }} />
         <Button
           testID="force-update-button"
           label={tr('forceUpdate.button')}
           type={ButtonType.yellow}
           size={ButtonSize.small}
-          fontSize={16}
+          fontSize={fontSizes.body}
           fontWeight={600}
           padding={{ top: 16, bottom: 16 }}
           onPress={() => void handleClick()}

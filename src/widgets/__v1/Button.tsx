@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, View, type FlexStyle, type ViewStyle } from 'react-native';
 
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import type { IconGlyphName } from '../_shared/ButtonIcon';
 import { Loader } from '../_shared/Loader';
 import { TextBlock, type TextBlockDecoration } from '../_shared/TextBlock';
@@ -52,13 +52,13 @@ export interface ButtonProps {
 }
 
 export const ButtonColors = {
-  disabledFill: argb('FFE9E9E9'),
-  disabledBorder: argb('FF767676'),
-  disabledContent: argb('FF9E9E9E'),
-  black87: argb('DD000000'),
-  white: argb('FFFFFFFF'),
-  darkBrown: argb('FF692508'),
-  splash: 'rgba(0, 0, 0, 0.12)',
+  disabledFill: colors.grey150,
+  disabledBorder: colors.disabled,
+  disabledContent: colors.grey450,
+  black87: colors.black87,
+  white: colors.white,
+  darkBrown: colors.brandDark,
+  splash: colors.pressOverlay,
 } as const;
 
 // The toolkit's defaults: filled and outlined buttons are padded 16 across, text buttons 8; all are
@@ -119,7 +119,7 @@ const shadowOf = (elevation: number): ViewStyle =>
   elevation > 0
     ? {
         elevation,
-        shadowColor: '#000000',
+        shadowColor: colors.black,
         shadowOpacity: 0.2,
         shadowRadius: elevation,
         shadowOffset: { width: 0, height: elevation / 2 },
@@ -129,7 +129,7 @@ const shadowOf = (elevation: number): ViewStyle =>
 /** The first-generation button: filled, outlined or text, coloured by its type. */
 export function Button({
   label,
-  fontSize = 16,
+  fontSize = fontSizes.body,
   onPress,
   isDisabled = false,
   isCircular = false,

@@ -1,4 +1,4 @@
-import { argb } from '../../configs/theme';
+import { colors } from '../../configs/theme';
 
 /** The colour scheme of a first-generation `Button`. */
 export const ButtonType = {
@@ -22,16 +22,16 @@ export const buttonTypeMembers: readonly ButtonType[] = Object.values(ButtonType
 
 /** The colour each type carries. */
 export const buttonTypeColor: Readonly<Record<ButtonType, string>> = {
-  primary: argb('FFF06E36'),
-  secondary: argb('FFFC7033'),
-  error: argb('FFF44336'),
-  black: argb('DD000000'),
-  pink: argb('FFF8E6E5'),
-  warning: argb('FFA26100'),
-  yellow: argb('FFFED40F'),
-  white: argb('FFFFFFFF'),
-  secondary2: argb('FFF38A5D'),
-  onPositive: argb('FF0C2517'),
-  onNegative: argb('FF401111'),
-  onNotice: argb('FF2F1D00'),
+  primary: colors.brand,
+  secondary: colors.orange400,
+  error: colors.error,
+  black: colors.black87,
+  pink: colors.rose50,
+  warning: colors.amber750,
+  yellow: colors.action,
+  white: colors.white,
+  secondary2: colors.orange300,
+  onPositive: colors.green950,
+  onNegative: colors.red900,
+  onNotice: colors.brown900,
 };

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { trackPageView } from '../../configs/analytics';
 import { Environment } from '../../configs/Environment';
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import { FeatureAccess } from '../../models/enums/FeatureAccess';
 import { SubscriptionStatus } from '../../models/enums/SubscriptionStatus';
 import {
@@ -14,12 +14,12 @@ import {
   useSubscriptionProvider,
 } from '../../providers/AppProviders';
 import { startDetached } from '../../configs/errorMonitoring';
-import { StorageKeys, StorageService } from '../../services/StorageService';
 import type { IconGlyphName } from '../_shared/ButtonIcon';
+import { pop } from '../_shared/navigation';
 import { RestrictView } from '../_shared/RestrictView';
+import { appStorage, StorageKeys } from '../_shared/storage';
 import { TextBlock } from '../_shared/TextBlock';
 import { TitleBlock } from '../_shared/TitleBlock';
-import { NavigationHelper } from '../../utils/helpers/NavigationHelper';
 import { Navigator } from '../../utils/helpers/Navigator';
 import { open } from '../../utils/helpers/open';
 import { tr } from '../../utils/helpers/tr';
@@ -33,12 +33,12 @@ import { Logo } from './Logo';
 export const COMPANY_OFFER_ROUTE = '/b2b';
 
 const Colors = {
-  bar: argb('FFF8E6E5'),
-  black87: argb('DD000000'),
-  title: argb('FF1C221F'),
-  link: argb('FF323E37'),
+  bar: colors.rose50,
+  black87: colors.black87,
+  title: colors.textStrong,
+  link: colors.text,
   // The toolkit's list-tile icon colour.
-  linkIcon: argb('73000000'),
+  linkIcon: colors.black45,
 } as const;
 
 /** The public site's company-offer page of `country`; none where there is no offer or no known country. */
@@ -71,13 +71,13 @@ export function DrawerMenu() {
   const cartProvider = useCartProvider();
   const providers = useAppProviders();
   const drawerScope = useDrawerScope();
-  const storage = new StorageService();
+  const storage = appStorage();
   const subscription = subscriptionProvider.subscription;
 
   const close = () => {
     // Inside a drawer the button shuts it; the page under it stays.
     if (drawerScope) drawerScope.close();
-    else new NavigationHelper(storage).pop();
+    else pop();
   };
 
   const refreshAfterSubscription = () => {
@@ -98,7 +98,7 @@ export function DrawerMenu() {
       testID={`drawer-link-${route}`}
       accessibilityRole="button"
       accessibilityLabel={label}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      android_ripple={{ color: colors.pressOverlay }}
       style={({ pressed }) => [styles.tile, pressed ? styles.tilePressed : null]}
       onPress={() => {
         if (replacesStack) {
@@ -112,7 +112,7 @@ export function DrawerMenu() {
       <View style={styles.tileLeading}>
         <MaterialIcons name={icon} size={24} color={Colors.linkIcon} />
       </View>
-      <TextBlock text={label} fontSize={16} fontWeight={400} color={Colors.link} />
+      <TextBlock text={label} fontSize={fontSizes.body} fontWeight={400} color={Colors.link} />
     </Pressable>
   );
 
@@ -188,7 +188,7 @@ export function DrawerMenu() {
         trailingIcon="chevron-right"
         mainAxisAlignment="space-between"
         padding={{ top: 5, bottom: 5 }}
-        fontSize={16}
+        fontSize={fontSizes.body}
         fontWeight={400}
         onPress={() => {
           if (openInWebBrowser !== undefined) {
@@ -252,7 +252,7 @@ export function DrawerMenu() {
         <Button
           testID="drawer-logout"
           label={tr('drawer.logout')}
-          fontSize={16}
+          fontSize={fontSizes.body}
           isRounded
           isText
           size={ButtonSize.small}
@@ -268,7 +268,7 @@ export function DrawerMenu() {
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, width: '100%', backgroundColor: argb('FFFFFFFF') },
+  drawer: { flex: 1, width: '100%', backgroundColor: colors.surface },
   bar: {
     height: 56,
     flexDirection: 'row',
@@ -281,7 +281,7 @@ const styles = StyleSheet.create({
   personalTitle: { marginHorizontal: 10, marginTop: 20 },
   companyTitle: { marginHorizontal: 10, marginTop: 10 },
   tile: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
-  tilePressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  tilePressed: { backgroundColor: colors.pressOverlayLight },
   tileLeading: { width: 40, marginRight: 16 },
   externalLink: { marginHorizontal: 10, marginVertical: 5 },
 });

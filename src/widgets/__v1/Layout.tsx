@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../../configs/theme';
+import { colors } from '../../configs/theme';
 import { EndDrawer } from '../_shared/EndDrawer';
 import { ScaffoldScopeContext, type ScaffoldScope } from '../_shared/ScaffoldScope';
 import { DrawerMenu } from './DrawerMenu';
@@ -29,9 +29,9 @@ export interface LayoutProps {
 }
 
 const DEFAULT_PADDING: LayoutPadding = { left: 20, top: 20, right: 20, bottom: 0 };
-const BAR_COLOR = argb('FFF8E6E5');
-const ICON_COLOR = argb('DD000000');
-const WHITE = argb('FFFFFFFF');
+const BAR_COLOR = colors.rose50;
+const ICON_COLOR = colors.black87;
+const WHITE = colors.white;
 
 /**
  * The frame of the first-generation pages: a pink bar with the logo and the menu button that opens

@@ -1,6 +1,6 @@
 import { View, type ViewStyle } from 'react-native';
 
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import { ButtonV2Helper } from '../../utils/helpers/ButtonV2Helper';
 import { isIconGlyph, renderButtonIcon, type ButtonIcon } from './ButtonIcon';
 import { ButtonState } from './ButtonState';
@@ -30,7 +30,7 @@ export interface ActionColors {
   border: string;
 }
 
-const transparent = argb('00000000');
+const transparent = colors.transparent;
 
 /** Content, background and border of an action button: the flag first, then the press state. */
 export function actionButtonColors(
@@ -38,16 +38,16 @@ export function actionButtonColors(
   isDisabled: boolean,
   currentState: ButtonState,
 ): ActionColors {
-  if (isDisabled) return { content: argb('FFA6A6A6'), background: argb('FFE9E9E9'), border: transparent };
+  if (isDisabled) return { content: colors.grey400, background: colors.grey150, border: transparent };
   const pressed = currentState === ButtonState.pressed;
-  const content = argb('FF692508');
+  const content = colors.brandDark;
   if (subtype === ButtonSubtype.primary) {
-    return { content, background: pressed ? argb('FFF8B99E') : argb('FFF38A5D'), border: transparent };
+    return { content, background: pressed ? colors.orange200 : colors.orange300, border: transparent };
   }
   return {
     content,
-    background: pressed ? argb('FFF38A5D') : argb('FFFFFFFF'),
-    border: subtype === ButtonSubtype.secondary ? argb('FFF38A5D') : transparent,
+    background: pressed ? colors.orange300 : colors.white,
+    border: subtype === ButtonSubtype.secondary ? colors.orange300 : transparent,
   };
 }
 
@@ -96,7 +96,7 @@ export function ActionButton(props: ActionButtonProps) {
             <TextBlock
               text={label}
               color={colors.content}
-              fontSize={14}
+              fontSize={fontSizes.small}
               fontWeight={600}
               testID="button-label"
             />

@@ -1,4 +1,4 @@
-import { argb } from '../../configs/theme';
+import { colors } from '../../configs/theme';
 import type { IconGlyphName } from './ButtonIcon';
 
 interface AlertTypeValues {
@@ -16,22 +16,22 @@ export const AlertType = {
   positive: {
     name: 'positive',
     icon: 'thumb-up',
-    background: argb('FFD0F0DD'),
-    contentColor: argb('FF0C2517'),
+    background: colors.green50,
+    contentColor: colors.green950,
     buttonType: 'onPositive',
   },
   negative: {
     name: 'negative',
     icon: 'error',
-    background: argb('FFFAE4E4'),
-    contentColor: argb('FF401111'),
+    background: colors.red50,
+    contentColor: colors.red900,
     buttonType: 'onNegative',
   },
   notice: {
     name: 'notice',
     icon: 'warning',
-    background: argb('FFFFE6BB'),
-    contentColor: argb('FF2F1D00'),
+    background: colors.yellow100,
+    contentColor: colors.brown900,
     buttonType: 'onNotice',
   },
 } as const satisfies Record<string, AlertTypeValues>;

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, View, type DimensionValue, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
+import { fontSizes } from '../../configs/theme';
 import { ButtonV2Helper } from '../../utils/helpers/ButtonV2Helper';
 import { renderButtonIcon, type ButtonIcon } from './ButtonIcon';
 import { ButtonSubtype } from './ButtonSubtype';
@@ -62,7 +63,13 @@ export function ClassicButtonFrame(props: ClassicButtonFrameProps) {
     </View>
   );
   const labelText = (
-    <TextBlock text={label} color={colors.content} fontSize={16} fontWeight={600} testID="button-label" />
+    <TextBlock
+      text={label}
+      color={colors.content}
+      fontSize={fontSizes.body}
+      fontWeight={600}
+      testID="button-label"
+    />
   );
   const width = (measured: () => number): DimensionValue => (isFullWidth ? '100%' : measured());
 
@@ -174,7 +181,7 @@ function PriceRow({ icon, label, price, press, color, isShimmery, labelText }: P
             backgroundColor: pricePillBackground(press.currentState),
           }}
         >
-          <TextBlock text={price ?? NO_PRICE} color={color} fontSize={16} fontWeight={600} />
+          <TextBlock text={price ?? NO_PRICE} color={color} fontSize={fontSizes.body} fontWeight={600} />
         </View>
         <View style={{ width: 2 }} />
         <MaterialIcons name="chevron-right" size={24} color={color} />

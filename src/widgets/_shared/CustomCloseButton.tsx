@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { Pressable, View } from 'react-native';
 
-import { argb } from '../../configs/theme';
+import { colors } from '../../configs/theme';
 import { ButtonState } from './ButtonState';
 import { usePressState } from './usePressState';
 
@@ -18,7 +18,7 @@ export interface CustomCloseButtonProps {
 }
 
 export const closeButtonBackground = (currentState: ButtonState): string =>
-  currentState === ButtonState.pressed ? argb('FFBECAC4') : argb('FFE5EAE7');
+  currentState === ButtonState.pressed ? colors.slate150 : colors.slate50;
 
 /** The close kind of `ButtonV2`: the round close button of dialogs and collapsing headers. It has no disabled form. */
 export function CustomCloseButton({
@@ -29,7 +29,7 @@ export function CustomCloseButton({
 }: CustomCloseButtonProps) {
   const press = usePressState({ onPressed, hasDisabledState: false });
   const background = closeButtonBackground(press.currentState);
-  const dark = argb('FF1C221F');
+  const dark = colors.textStrong;
 
   return (
     <Pressable
@@ -38,7 +38,7 @@ export function CustomCloseButton({
       accessibilityLabel={accessibilityLabel ?? 'close'}
       style={
         isSliver
-          ? { width: 34, minHeight: 39, alignSelf: 'stretch', backgroundColor: argb('FFFFFFFF') }
+          ? { width: 34, minHeight: 39, alignSelf: 'stretch', backgroundColor: colors.white }
           : { borderRadius: 24, padding: 4, backgroundColor: background, alignSelf: 'flex-start' }
       }
       {...press.pressableHandlers}

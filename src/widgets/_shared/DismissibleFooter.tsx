@@ -2,11 +2,9 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { reportError } from '../../configs/errorMonitoring';
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import { useCartProvider, useOrderProvider } from '../../providers/AppProviders';
-import { StorageService } from '../../services/StorageService';
 import { toMMMMEEEEd } from '../../utils/extensions/DateExtension';
-import { NavigationHelper } from '../../utils/helpers/NavigationHelper';
 import { showAnimatedDialogV2 } from '../../utils/helpers/showAnimatedDialogV2';
 import { tr } from '../../utils/helpers/tr';
 import { showRequestFailedToast } from '../app_dialog/showRequestFailedToast';
@@ -16,6 +14,7 @@ import { ButtonSubtype } from './ButtonSubtype';
 import { ButtonV2 } from './ButtonV2';
 import { ButtonV2Size } from './ButtonV2Size';
 import { ButtonV2Type } from './ButtonV2Type';
+import { popToHome } from './navigation';
 import { TextBlock } from './TextBlock';
 
 export interface DismissibleFooterProps {
@@ -61,7 +60,7 @@ export function DismissibleFooter(_props: DismissibleFooterProps) {
         showRequestFailedToast();
         return;
       }
-      if (isMounted.current) new NavigationHelper(new StorageService()).popToHome();
+      if (isMounted.current) popToHome();
       setTimeout(() => showAnimatedDialogV2(<ValidatedCartDialog />), VALIDATED_DIALOG_DELAY_MS);
     } finally {
       isValidating.current = false;
@@ -76,9 +75,9 @@ export function DismissibleFooter(_props: DismissibleFooterProps) {
           text={tr('validateBasketFooter.message', {
             deliveryDate: toMMMMEEEEd(nextWeekOrder.lastDayToModify),
           })}
-          fontSize={12}
+          fontSize={fontSizes.caption}
           fontWeight={400}
-          color={argb('FF323E37')}
+          color={colors.text}
           textAlign="center"
         />
       ) : null}
@@ -100,9 +99,9 @@ export function DismissibleFooter(_props: DismissibleFooterProps) {
 
 const styles = StyleSheet.create({
   footer: {
-    backgroundColor: argb('FFFFFFFF'),
+    backgroundColor: colors.surface,
     borderTopWidth: 1,
-    borderTopColor: argb('FFD1D9D4'),
+    borderTopColor: colors.border,
     paddingLeft: 16,
     paddingTop: 16,
     paddingRight: 16,

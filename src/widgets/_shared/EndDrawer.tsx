@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { colors } from '../../configs/theme';
 
 import { DrawerScopeContext, type DrawerScope } from '../drawer/DrawerScope';
 
 export const END_DRAWER_TRANSITION_MS = 250;
-const SCRIM_COLOR = 'rgba(0, 0, 0, 0.54)';
+const SCRIM_COLOR = colors.scrim;
 
 export interface EndDrawerProps {
   isOpen: boolean;

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type ColorValue, type FlexAlignType } from 'react-native';
+import { fontSizes } from '../../configs/theme';
 import type { AlertType } from './AlertType';
 import { ButtonSubtype } from './ButtonSubtype';
 import { ButtonV2 } from './ButtonV2';
@@ -56,7 +57,7 @@ export function InlineAlert({
   isExpanded = true,
   customIcon,
   crossAxisAlignment = 'start',
-  textSize = 12,
+  textSize = fontSizes.caption,
   testID = 'inline-alert',
 }: InlineAlertProps) {
   const content = type.contentColor;
@@ -93,7 +94,7 @@ export function InlineAlert({
               testID={`${testID}-title`}
               text={title}
               color={content}
-              fontSize={14}
+              fontSize={fontSizes.small}
               fontWeight={isExpanded ? 600 : 500}
             />
           ) : null}

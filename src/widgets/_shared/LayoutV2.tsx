@@ -10,19 +10,18 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../../configs/theme';
+import { colors } from '../../configs/theme';
 import { BatchStatus } from '../../models/enums/BatchStatus';
 import { SubscriptionStatus } from '../../models/enums/SubscriptionStatus';
 import type { OrderSummary } from '../../models/OrderSummary';
 import type { Subscription } from '../../models/Subscription';
-import { StorageService } from '../../services/StorageService';
 import { DimensionsHelper } from '../../utils/helpers/DimensionsHelper';
-import { NavigationHelper } from '../../utils/helpers/NavigationHelper';
 import { tr } from '../../utils/helpers/tr';
 import { DrawerMenuV2 } from '../drawer/DrawerMenuV2';
 import { OrderBanner } from '../order_banner/OrderBanner';
 import { ReturnAppBar } from '../return_bar/ReturnAppBar';
 import { EndDrawer } from './EndDrawer';
+import { popUntilOrHome } from './navigation';
 import { ScaffoldScopeContext, type ScaffoldScope } from './ScaffoldScope';
 import { ShowcaseHelper } from './showcase/ShowcaseHelper';
 import type { ShowcaseKey } from './showcase/ShowcaseKey';
@@ -62,8 +61,8 @@ export interface LayoutV2Props {
 }
 
 const ORDER_ROUTE = '/order';
-const FOOTER_BORDER_COLOR = argb('FFD1D9D4');
-const WHITE = argb('FFFFFFFF');
+const FOOTER_BORDER_COLOR = colors.border;
+const WHITE = colors.white;
 
 /** The banner shows only for an invoiced week that is neither withdrawn, skipped nor old. */
 function _shouldHideOrderBanner(orderSummary: OrderSummary | undefined): boolean {
@@ -157,8 +156,7 @@ export function LayoutV2({
     if (action === ValidationSheetAction.close) {
       setIsValidationSheetShown(false);
       // Back to the order page; without one below, to the home route, never emptying the stack.
-      if (navigation?.isFocused() && element !== null)
-        new NavigationHelper(new StorageService()).popUntilOrHome(ORDER_ROUTE);
+      if (navigation?.isFocused() && element !== null) popUntilOrHome(ORDER_ROUTE);
     }
   }, [withValidationSheet, noPadding, orderSummary, isValidationSheetShown, navigation]);
 

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { View, type ColorValue } from 'react-native';
 
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import { ButtonV2Helper } from '../../utils/helpers/ButtonV2Helper';
 import { ButtonState } from './ButtonState';
 import { ButtonSubtype } from './ButtonSubtype';
@@ -30,9 +30,9 @@ export function linkButtonTextColor(
   currentState: ButtonState,
   color?: ColorValue,
 ): ColorValue {
-  if (isDisabled) return argb('FFA6A6A6');
-  if (currentState === ButtonState.pressed) return argb('FFCF490F');
-  return color ?? argb('FF1C221F');
+  if (isDisabled) return colors.grey400;
+  if (currentState === ButtonState.pressed) return colors.orange600;
+  return color ?? colors.textStrong;
 }
 
 /** The link kind of `ButtonV2`: an underlined text, with chevrons in its large form. */
@@ -75,7 +75,7 @@ export function LinkButton(props: LinkButtonProps) {
             <TextBlock
               text={label}
               color={textColor}
-              fontSize={isLarge ? 16 : 14}
+              fontSize={isLarge ? fontSizes.body : fontSizes.small}
               fontWeight={500}
               testID="button-label"
             />

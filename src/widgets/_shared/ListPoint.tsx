@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import { TextBlock } from './TextBlock';
 
 export interface ListPointProps {
@@ -21,18 +21,18 @@ export function ListPoint({ number, title, text, share }: ListPointProps) {
           width: 40,
           height: 40,
           borderRadius: 20,
-          backgroundColor: argb('FFFFE6BB'),
+          backgroundColor: colors.yellow100,
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <TextBlock text={number} color={argb('FF2F1D00')} fontSize={16} fontWeight={600} />
+        <TextBlock text={number} color={colors.brown900} fontSize={fontSizes.body} fontWeight={600} />
       </View>
       <View style={{ width: 16 }} />
       <View style={{ flex: 1, alignItems: 'flex-start' }}>
-        <TextBlock text={title} color={argb('FF1C221F')} fontSize={16} fontWeight={600} />
+        <TextBlock text={title} color={colors.textStrong} fontSize={fontSizes.body} fontWeight={600} />
         <View style={{ height: 8 }} />
-        <TextBlock text={text} color={argb('FF657B6F')} fontSize={14} fontWeight={400} />
+        <TextBlock text={text} color={colors.textMuted} fontSize={fontSizes.small} fontWeight={400} />
         {share !== undefined && (
           <>
             <View style={{ height: 12 }} />

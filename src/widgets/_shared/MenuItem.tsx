@@ -1,17 +1,17 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import { Navigator } from '../../utils/helpers/Navigator';
 import { ButtonState } from './ButtonState';
 import { TextBlock } from './TextBlock';
 import { usePressState } from './usePressState';
 
 export const MenuItemColors = {
-  active: { label: argb('FF1C221F'), subtitle: argb('FF323E37'), chevron: argb('FF657B6F') },
-  pressed: { label: argb('FF9C370C'), subtitle: argb('FF9C370C'), chevron: argb('FF9C370C') },
-  iconBox: argb('FFFFE6BB'),
-  rule: argb('FFD1D9D4'),
+  active: { label: colors.textStrong, subtitle: colors.text, chevron: colors.textMuted },
+  pressed: { label: colors.orange700, subtitle: colors.orange700, chevron: colors.orange700 },
+  iconBox: colors.yellow100,
+  rule: colors.border,
 } as const;
 
 export interface MenuItemProps {
@@ -60,7 +60,7 @@ export function MenuItem({
         testID="menu-item-label"
         text={label}
         color={colors.label}
-        fontSize={hasSubtitle ? 16 : 14}
+        fontSize={hasSubtitle ? fontSizes.body : fontSizes.small}
         fontWeight={hasSubtitle ? 600 : 500}
         maxLines={2}
         overflow="ellipsis"
@@ -70,7 +70,7 @@ export function MenuItem({
           testID="menu-item-subtitle"
           text={subtitle}
           color={colors.subtitle}
-          fontSize={12}
+          fontSize={fontSizes.caption}
           fontWeight={400}
         />
       ) : null}

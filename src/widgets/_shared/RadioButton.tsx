@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import { ButtonState } from './ButtonState';
 import { TextBlock } from './TextBlock';
 import type { TextEditingController } from './TextEditingController';
@@ -8,8 +8,8 @@ import { usePressState } from './usePressState';
 
 /** Indicator colours: fill, border width, border at rest and while pressed. */
 export const RadioIndicatorStyle = {
-  selected: { fill: argb('FF692508'), width: 7, border: argb('FFF38A5D'), pressed: argb('FFF8B99E') },
-  notSelected: { fill: argb('FFFFFFFF'), width: 2, border: argb('FF657B6F'), pressed: argb('FF9C370C') },
+  selected: { fill: colors.brandDark, width: 7, border: colors.orange300, pressed: colors.orange200 },
+  notSelected: { fill: colors.white, width: 2, border: colors.textMuted, pressed: colors.orange700 },
 } as const;
 
 export interface RadioButtonProps {
@@ -55,7 +55,7 @@ export function RadioButton({
           style={[styles.indicator, { backgroundColor: look.fill, borderWidth: look.width, borderColor }]}
         />
         <View style={styles.label}>
-          <TextBlock text={label} color={argb('FF1C221F')} fontSize={14} fontWeight={500} />
+          <TextBlock text={label} color={colors.textStrong} fontSize={fontSizes.small} fontWeight={500} />
         </View>
       </Pressable>
       {hasTextInput && controller ? (
@@ -73,7 +73,7 @@ export function RadioButton({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: argb('FFFFFFFF') },
+  box: { backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   indicator: { width: 20, height: 20, borderRadius: 10 },
   label: { flex: 1, marginLeft: 8 },

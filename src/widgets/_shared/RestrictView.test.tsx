@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FeatureAccess } from '../../models/enums/FeatureAccess';
+import { StorageService } from '../../services/StorageService';
 import { RestrictView } from './RestrictView';
 
 const storageWith = (features: string[]) => ({ getFeatures: () => features });
@@ -41,5 +42,18 @@ describe('RestrictView', () => {
     features.push('sponsorship');
     await view.rerender(gate());
     expect(screen.getByText('child')).toBeTruthy();
+  });
+
+  it.each([
+    [['sponsorship'], true],
+    [['grocery'], false],
+  ])('without a storage given, reads the device list %j (child shown: %s)', async (features, shown) => {
+    await new StorageService().saveFeatures(features);
+    await render(
+      <RestrictView featureAccess={FeatureAccess.sponsorship}>
+        <Text>child</Text>
+      </RestrictView>,
+    );
+    expect(screen.queryByText('child') !== null).toBe(shown);
   });
 });

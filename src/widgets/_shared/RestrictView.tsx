@@ -3,13 +3,14 @@ import { View } from 'react-native';
 
 import type { FeatureAccess } from '../../models/enums/FeatureAccess';
 import type { StorageService } from '../../services/StorageService';
+import { useFeatures } from './navigation';
 
 export interface RestrictViewProps {
   featureAccess: FeatureAccess;
   children: ReactNode;
   fallback?: ReactNode;
-  /** What the gate reads of the storage: the stored feature list. */
-  storageService: Pick<StorageService, 'getFeatures'>;
+  /** What the gate reads of the storage: the stored feature list (default: the device's). */
+  storageService?: Pick<StorageService, 'getFeatures'>;
 }
 
 /**
@@ -17,6 +18,8 @@ export interface RestrictViewProps {
  * an empty box. The list is read at each render: the gate does not watch the store.
  */
 export function RestrictView({ featureAccess, children, fallback, storageService }: RestrictViewProps) {
-  if (storageService.getFeatures().includes(featureAccess)) return <>{children}</>;
+  const stored = useFeatures();
+  const features = storageService ? storageService.getFeatures() : stored;
+  if (features.includes(featureAccess)) return <>{children}</>;
   return <>{fallback ?? <View testID="restrict-view-empty" />}</>;
 }

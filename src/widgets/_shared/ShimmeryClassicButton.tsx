@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { argb } from '../../configs/theme';
+import { colors } from '../../configs/theme';
 import { ButtonEffect } from './ButtonEffect';
 import { classicButtonColors } from './classicButtonColors';
 import { ClassicButtonFrame, type ClassicButtonProps } from './ClassicButtonFrame';
@@ -33,7 +33,7 @@ export function shimmerGradient(
   background: string,
   size: { width: number; height: number } | null,
 ) {
-  const light = v > 0 && v < 1 ? argb('FFFFFFFF') : background;
+  const light = v > 0 && v < 1 ? colors.white : background;
   const angle = size && size.height > 0 ? 360 - (Math.atan2(size.width, size.height) * 180) / Math.PI : 315;
   return (
     `linear-gradient(${angle.toFixed(2)}deg, ${background} 0%, ${background} ${percent(v - BAND)}, ` +

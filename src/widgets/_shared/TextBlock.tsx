@@ -7,7 +7,7 @@ export type TextBlockDecoration = 'none' | 'underline' | 'line-through' | 'under
 
 export interface TextBlockProps {
   text: string;
-  /** A React Native colour: `argb('FF1C221F')`. */
+  /** A React Native colour: `colors.textStrong`. */
   color: ColorValue;
   /** 400 to 700: the nearest packaged "Poppins" face is used. */
   fontWeight: number;

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { argb, poppins } from '../../configs/theme';
+import { colors, fontSizes, poppins } from '../../configs/theme';
 import { useNotifier } from '../../utils/hooks/useNotifier';
 import { renderButtonIcon, type ButtonIcon } from './ButtonIcon';
 import { useTapOutside } from './TapOutsideHost';
@@ -11,14 +11,14 @@ const WidgetState = { valid: 'valid', focused: 'focused' } as const;
 type WidgetState = (typeof WidgetState)[keyof typeof WidgetState];
 
 export const TextInputV2Colors = {
-  halo: argb('FFFACFBD'),
-  outline: argb('FFD1D9D4'),
-  outlineFocused: argb('FFCF490F'),
-  outlineDisabled: argb('FFE9E9E9'),
-  icon: argb('FFF06E36'),
-  eraser: argb('FF657B6F'),
-  placeholder: argb('FF657B6F'),
-  text: argb('FF1C221F'),
+  halo: colors.orange100,
+  outline: colors.border,
+  outlineFocused: colors.orange600,
+  outlineDisabled: colors.grey150,
+  icon: colors.brand,
+  eraser: colors.textMuted,
+  placeholder: colors.textMuted,
+  text: colors.textStrong,
 } as const;
 
 export interface TextInputV2Props {
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 0,
     fontFamily: poppins(400),
-    fontSize: 16,
+    fontSize: fontSizes.body,
     outlineWidth: 0,
   },
 });

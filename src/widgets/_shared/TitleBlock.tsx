@@ -1,5 +1,6 @@
 import { View, type ColorValue } from 'react-native';
 
+import { fontSizes } from '../../configs/theme';
 import { TextBlock } from './TextBlock';
 
 export interface TitleBlockProps {
@@ -11,7 +12,7 @@ export interface TitleBlockProps {
 export function TitleBlock({ text, color }: TitleBlockProps) {
   return (
     <View style={{ paddingBottom: 20 }}>
-      <TextBlock text={text} color={color} fontSize={22} fontWeight={700} textAlign="left" />
+      <TextBlock text={text} color={color} fontSize={fontSizes.title} fontWeight={700} textAlign="left" />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import { tr } from '../../utils/helpers/tr';
 import { TextBlock } from './TextBlock';
 
@@ -11,7 +11,7 @@ const logo = require('../../../assets/images/logo-square.png');
 /** The white logo and motto on the orange header of the welcome, login and recovery pages. */
 export function WelcomeLogo() {
   const insets = useSafeAreaInsets();
-  const white = argb('FFFFFFFF');
+  const white = colors.white;
   return (
     <View
       style={{
@@ -36,7 +36,7 @@ export function WelcomeLogo() {
       <TextBlock
         text={tr('drawerItemsWidget.motto')}
         color={white}
-        fontSize={17}
+        fontSize={fontSizes.bodyLarge}
         fontWeight={600}
         letterSpacing={0.6}
         textAlign="center"

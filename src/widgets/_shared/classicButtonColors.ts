@@ -1,4 +1,4 @@
-import { argb } from '../../configs/theme';
+import { colors } from '../../configs/theme';
 import { ButtonState } from './ButtonState';
 import { ButtonSubtype } from './ButtonSubtype';
 
@@ -9,20 +9,20 @@ export interface ClassicColors {
 
 const table: Record<'primary' | 'secondary' | 'negative', { rest: ClassicColors; pressed: ClassicColors }> = {
   primary: {
-    rest: { content: argb('FF272100'), background: argb('FFFED40F') },
-    pressed: { content: argb('FFFFFFFF'), background: argb('FF9C370C') },
+    rest: { content: colors.onAction, background: colors.action },
+    pressed: { content: colors.white, background: colors.orange700 },
   },
   secondary: {
-    rest: { content: argb('FF692508'), background: argb('00000000') },
-    pressed: { content: argb('FF692508'), background: argb('FFF38A5D') },
+    rest: { content: colors.brandDark, background: colors.transparent },
+    pressed: { content: colors.brandDark, background: colors.orange300 },
   },
   negative: {
-    rest: { content: argb('FFD83B3A'), background: argb('FFFFFFFF') },
-    pressed: { content: argb('FF6E1E1E'), background: argb('FFFAE4E4') },
+    rest: { content: colors.danger, background: colors.white },
+    pressed: { content: colors.red800, background: colors.red50 },
   },
 };
 
-const disabled: ClassicColors = { content: argb('FFA6A6A6'), background: argb('FFE9E9E9') };
+const disabled: ClassicColors = { content: colors.grey400, background: colors.grey150 };
 
 /** Text and background of a classic button: the flag first, then the press state. */
 export function classicButtonColors(
@@ -42,7 +42,7 @@ export function classicButtonColors(
 
 /** The price pill of the `withPrice` form: light while the button rests, dark otherwise. */
 export const pricePillBackground = (currentState: ButtonState): string =>
-  currentState === ButtonState.active ? argb('FFFEEA88') : argb('FF822E0A');
+  currentState === ButtonState.active ? colors.yellow300 : colors.orange800;
 
 export const secondaryBorderColor = (isDisabled: boolean): string =>
-  isDisabled ? argb('00000000') : argb('FFF38A5D');
+  isDisabled ? colors.transparent : colors.orange300;

@@ -4,11 +4,12 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { reportError } from '../../configs/errorMonitoring';
 import { AppLocalizationsDelegate, SupportedLanguageCodes } from '../../configs/localization';
-import { argb } from '../../configs/theme';
-import { StorageService } from '../../services/StorageService';
-import { NavigationHelper } from '../../utils/helpers/NavigationHelper';
+import { colors, fontSizes } from '../../configs/theme';
+import type { StorageService } from '../../services/StorageService';
 import { tr } from '../../utils/helpers/tr';
 import { measureInWindow, type WindowRect } from '../_shared/measureInWindow';
+import { popToHome } from '../_shared/navigation';
+import { appStorage } from '../_shared/storage';
 import { TextBlock } from '../_shared/TextBlock';
 
 /** The languages offered, in their order. */
@@ -21,7 +22,7 @@ export interface LanguageSelectorProps {
   /** Already translated. */
   label: string;
   /** Default: the device's store. */
-  storageService?: StorageService;
+  storageService?: LanguageStorage;
   /**
    * Default: a delegate over the same store; the table it loads is the one `tr` reads, whichever
    * delegate loads it.
@@ -29,20 +30,23 @@ export interface LanguageSelectorProps {
   localizationsDelegate?: Pick<AppLocalizationsDelegate, 'load'>;
 }
 
-const TEXT = argb('FF323E37');
+/** What the selector needs of the storage: the stored language, read and written. */
+export type LanguageStorage = Pick<StorageService, 'getLanguage' | 'saveLanguage'>;
+
+const TEXT = colors.text;
 
 const isOffered = (code: string | null): code is SupportedLanguageCodes =>
   languageCodes.some((offered) => offered === code);
 
 /** The language stored; French when none is, or one not offered (the translations then load in French). */
-function currentLanguage(storage: StorageService): SupportedLanguageCodes {
+function currentLanguage(storage: LanguageStorage): SupportedLanguageCodes {
   const stored = storage.getLanguage();
   return isOffered(stored) ? stored : SupportedLanguageCodes.fr;
 }
 
 /** The language setting: a label and a drop-down of the languages. */
 export function LanguageSelector({ label, storageService, localizationsDelegate }: LanguageSelectorProps) {
-  const [storage] = useState(() => storageService ?? new StorageService());
+  const [storage] = useState(() => storageService ?? appStorage());
   const [delegate] = useState(() => localizationsDelegate ?? new AppLocalizationsDelegate(storage));
   const [value, setValue] = useState(() => currentLanguage(storage));
   const [menuAt, setMenuAt] = useState<WindowRect | null>(null);
@@ -74,13 +78,13 @@ export function LanguageSelector({ label, storageService, localizationsDelegate 
       reportError('language change', error);
     }
     // Back to a fresh home route, so every screen is drawn again with the new texts.
-    if (mounted.current) new NavigationHelper(storage).popToHome();
+    if (mounted.current) popToHome();
   };
 
   return (
     <View testID="language-selector" style={styles.row}>
       <View style={styles.label}>
-        <TextBlock text={label} color={TEXT} fontSize={16} fontWeight={400} />
+        <TextBlock text={label} color={TEXT} fontSize={fontSizes.body} fontWeight={400} />
       </View>
       <Pressable
         ref={anchor}
@@ -92,7 +96,12 @@ export function LanguageSelector({ label, storageService, localizationsDelegate 
         onPress={() => void open()}
         style={styles.dropDown}
       >
-        <TextBlock text={tr(`languageSelector.${value}`)} color={TEXT} fontSize={16} fontWeight={400} />
+        <TextBlock
+          text={tr(`languageSelector.${value}`)}
+          color={TEXT}
+          fontSize={fontSizes.body}
+          fontWeight={400}
+        />
         <MaterialIcons name="arrow-drop-down" size={24} color={TEXT} />
       </Pressable>
       <Modal transparent visible={isOpen} animationType="none" onRequestClose={() => setIsOpen(false)}>
@@ -131,7 +140,7 @@ export function LanguageSelector({ label, storageService, localizationsDelegate 
               <TextBlock
                 text={tr(`languageSelector.${code}`)}
                 color={TEXT}
-                fontSize={16}
+                fontSize={fontSizes.body}
                 fontWeight={code === value ? 600 : 400}
               />
             </Pressable>
@@ -150,9 +159,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     paddingVertical: 8,
     borderRadius: 4,
-    backgroundColor: argb('FFFFFFFF'),
+    backgroundColor: colors.surface,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { reportError } from '../../configs/errorMonitoring';
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import { useAppProviders } from '../../providers/AppProviders';
 import type { OrderProvider } from '../../providers/OrderProvider';
 import { tr } from '../../utils/helpers/tr';
@@ -20,8 +20,8 @@ const logo = require('../../../assets/images/logo.png');
 const megaphone = require('../../../assets/icons/megaphone.svg');
 const okHand = require('../../../assets/icons/ok_hand.svg');
 
-const ORANGE = argb('FFF06E36');
-const TEXT = argb('FF2F1D00');
+const ORANGE = colors.brand;
+const TEXT = colors.brown900;
 // The page's top padding under the status bar.
 const TOP_PADDING = 16;
 
@@ -118,7 +118,7 @@ export function OnboardingPresentation({ onContinue }: OnboardingPresentationPro
                 testID="onboarding-presentation-title"
                 text={tr(wording.title)}
                 color={TEXT}
-                fontSize={24}
+                fontSize={fontSizes.display}
                 fontWeight={600}
                 textAlign="center"
               />
@@ -127,7 +127,7 @@ export function OnboardingPresentation({ onContinue }: OnboardingPresentationPro
                 testID="onboarding-presentation-message"
                 text={tr(wording.message)}
                 color={TEXT}
-                fontSize={14}
+                fontSize={fontSizes.small}
                 fontWeight={400}
                 textAlign="center"
               />
@@ -168,8 +168,8 @@ export function OnboardingPresentation({ onContinue }: OnboardingPresentationPro
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 16 },
-  loadingPage: { alignItems: 'center', backgroundColor: argb('FFFFFFFF') },
-  presentationPage: { backgroundColor: argb('FFFFE6BB'), overflow: 'hidden' },
+  loadingPage: { alignItems: 'center', backgroundColor: colors.surface },
+  presentationPage: { backgroundColor: colors.yellow100, overflow: 'hidden' },
   layers: { flex: 1, overflow: 'hidden' },
   column: { flex: 1, justifyContent: 'space-between', alignItems: 'center' },
   topLogo: { paddingTop: 8 },

@@ -1,12 +1,13 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, BackHandler, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { colors } from '../../configs/theme';
 import { DialogScopeContext, type DialogScope } from '../../utils/helpers/DialogScope';
 import { navigatorKey } from '../../utils/helpers/Navigator';
 import { dialogStore, type OpenDialog } from '../../utils/helpers/showAnimatedDialogV2';
 
 export const DIALOG_TRANSITION_MS = 300;
 /** The toolkit's default dim colour behind a dialog. */
-export const DIALOG_BARRIER_COLOR = 'rgba(0, 0, 0, 0.5)';
+export const DIALOG_BARRIER_COLOR = colors.dialogBarrier;
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 
 /** The start of the slide, as a fraction of the dialog's own height. */

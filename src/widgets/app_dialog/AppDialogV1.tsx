@@ -1,13 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { argb } from '../../configs/theme';
-import { StorageService } from '../../services/StorageService';
+import { colors, fontSizes } from '../../configs/theme';
 import { useDialogScope } from '../../utils/helpers/DialogScope';
-import { NavigationHelper } from '../../utils/helpers/NavigationHelper';
+import { pop } from '../_shared/navigation';
 import { TextBlock } from '../_shared/TextBlock';
 
-const GREEN = argb('FF2E624F');
+const GREEN = colors.green800;
 
 export interface AppDialogV1Props {
   title: string;
@@ -21,7 +20,7 @@ export function AppDialogV1({ title, children, onClose }: AppDialogV1Props) {
   const scope = useDialogScope();
   const close = () => {
     onClose?.();
-    new NavigationHelper(new StorageService()).pop(scope);
+    pop(scope);
   };
 
   return (
@@ -30,7 +29,13 @@ export function AppDialogV1({ title, children, onClose }: AppDialogV1Props) {
         <ScrollView style={styles.scroll} bounces={false} keyboardShouldPersistTaps="handled">
           <View style={styles.titleRow}>
             <View style={styles.title}>
-              <TextBlock testID="dialog-v1-title" text={title} color={GREEN} fontSize={22} fontWeight={700} />
+              <TextBlock
+                testID="dialog-v1-title"
+                text={title}
+                color={GREEN}
+                fontSize={fontSizes.title}
+                fontWeight={700}
+              />
             </View>
             <Pressable
               testID="dialog-v1-close"
@@ -53,11 +58,11 @@ const styles = StyleSheet.create({
   outer: { padding: 10, maxHeight: '100%' },
   dialog: {
     maxHeight: '100%',
-    backgroundColor: argb('FFFFFFFF'),
+    backgroundColor: colors.surface,
     borderRadius: 28,
     overflow: 'hidden',
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

@@ -3,14 +3,13 @@ import { isValidElement, useEffect, useRef, type ReactElement, type ReactNode } 
 import { ScrollView, StyleSheet, useWindowDimensions, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { reportError, startDetached } from '../../configs/errorMonitoring';
-import { argb } from '../../configs/theme';
-import { StorageService } from '../../services/StorageService';
+import { colors, fontSizes } from '../../configs/theme';
 import { useDialogScope } from '../../utils/helpers/DialogScope';
-import { NavigationHelper } from '../../utils/helpers/NavigationHelper';
 import { ButtonSubtype } from '../_shared/ButtonSubtype';
 import { ButtonV2 } from '../_shared/ButtonV2';
 import { ButtonV2Size } from '../_shared/ButtonV2Size';
 import { ButtonV2Type } from '../_shared/ButtonV2Type';
+import { pop } from '../_shared/navigation';
 import { TextBlock } from '../_shared/TextBlock';
 import type { IconGlyphName } from '../_shared/ButtonIcon';
 import { getRadioButtonsContainerMaxHeight } from './getRadioButtonsContainerMaxHeight';
@@ -48,7 +47,7 @@ const renderIcon = (icon: AppDialogV2Props['icon'], color: ColorValue | undefine
         testID="dialog-icon"
         name={icon}
         size={40}
-        color={(color ?? argb('FF1C221F')) as string}
+        color={(color ?? colors.textStrong) as string}
         style={styles.icon}
       />
     );
@@ -88,7 +87,7 @@ export function AppDialogV2({
     };
   }, []);
 
-  const handleClose = () => new NavigationHelper(new StorageService()).pop(scope);
+  const handleClose = () => pop(scope);
   // A dialog already closing takes no second press (a double tap runs its action once).
   const isClosing = () => scope !== null && !scope.isOpen;
 
@@ -139,8 +138,8 @@ export function AppDialogV2({
               <TextBlock
                 testID="dialog-title"
                 text={title}
-                color={argb('FF1C221F')}
-                fontSize={20}
+                color={colors.textStrong}
+                fontSize={fontSizes.heading}
                 fontWeight={600}
                 textAlign="center"
               />
@@ -149,8 +148,8 @@ export function AppDialogV2({
               <View testID="dialog-message" style={[styles.message, { paddingBottom: hasChildren ? 16 : 0 }]}>
                 <TextBlock
                   text={message}
-                  color={argb('FF323E37')}
-                  fontSize={14}
+                  color={colors.text}
+                  fontSize={fontSizes.small}
                   fontWeight={400}
                   textAlign="center"
                 />
@@ -209,11 +208,11 @@ const styles = StyleSheet.create({
     minWidth: 280,
     maxWidth: 560,
     alignSelf: 'center',
-    backgroundColor: argb('FFFFFFFF'),
+    backgroundColor: colors.surface,
     borderRadius: 28,
     overflow: 'hidden',
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -221,13 +220,13 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 0 },
   padded: { paddingLeft: 32, paddingTop: 12, paddingRight: 12, paddingBottom: 16 },
   closeRow: { alignItems: 'flex-end' },
-  closeBackground: { backgroundColor: argb('FFE5EAE7'), borderRadius: 50 },
+  closeBackground: { backgroundColor: colors.slate50, borderRadius: 50 },
   body: { paddingRight: 20 },
   icon: { alignSelf: 'center' },
   title: { paddingTop: 16 },
   message: { paddingTop: 8 },
   divider: { height: 16, justifyContent: 'center', marginBottom: 16 },
-  rule: { height: 1, backgroundColor: argb('FFD1D9D4') },
+  rule: { height: 1, backgroundColor: colors.border },
   space16: { height: 16 },
   space12: { height: 12 },
 });

@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { reportError } from '../../configs/errorMonitoring';
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import type { BasketSkipReason } from '../../models/enums/BasketSkipReason';
 import { AddSkipReasonPayload } from '../../models/payloads/AddSkipReasonPayload';
 import { OrderApiService } from '../../services/OrderApiService';
@@ -49,8 +49,8 @@ export function BasketSkipReasonDialogV2({ skipId }: BasketSkipReasonDialogV2Pro
       <View style={styles.question}>
         <TextBlock
           text={tr('dialog.skipReasonWidget.confirmation.title')}
-          color={argb('FF1C221F')}
-          fontSize={14}
+          color={colors.textStrong}
+          fontSize={fontSizes.small}
           fontWeight={600}
           textAlign="left"
         />

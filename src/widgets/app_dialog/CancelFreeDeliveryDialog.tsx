@@ -1,7 +1,6 @@
 import { reportError } from '../../configs/errorMonitoring';
-import { StorageService } from '../../services/StorageService';
-import { NavigationHelper } from '../../utils/helpers/NavigationHelper';
 import { tr } from '../../utils/helpers/tr';
+import { popUntilOrHome } from '../_shared/navigation';
 import { AppDialogV2 } from './AppDialogV2';
 import { DialogPicture } from './DialogPicture';
 
@@ -18,7 +17,7 @@ export interface CancelFreeDeliveryDialogProps {
 /** Asks before leaving the free-delivery offer; keeping it only closes the dialog. */
 export function CancelFreeDeliveryDialog({ onLeave }: CancelFreeDeliveryDialogProps) {
   const leave = () => {
-    new NavigationHelper(new StorageService()).popUntilOrHome(ORDER_ROUTE);
+    popUntilOrHome(ORDER_ROUTE);
     setTimeout(() => {
       try {
         onLeave();

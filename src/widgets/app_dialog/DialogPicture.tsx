@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
-import { argb } from '../../configs/theme';
+import { colors } from '../../configs/theme';
 
 const PICTURES = {
-  check: { source: require('../../../assets/icons/check_circle_rounded.svg'), color: argb('FF2C8551') },
-  warning: { source: require('../../../assets/icons/warning_rounded.svg'), color: argb('FFA76800') },
-  error: { source: require('../../../assets/icons/error_rounded.svg'), color: argb('FFD83B3A') },
+  check: { source: require('../../../assets/icons/check_circle_rounded.svg'), color: colors.success },
+  warning: { source: require('../../../assets/icons/warning_rounded.svg'), color: colors.warning },
+  error: { source: require('../../../assets/icons/error_rounded.svg'), color: colors.danger },
 } as const;
 
 export type DialogPictureKind = keyof typeof PICTURES;

@@ -1,9 +1,9 @@
-import { argb } from '../../configs/theme';
+import { colors } from '../../configs/theme';
 import { tr } from '../../utils/helpers/tr';
 import { AppDialogV2 } from './AppDialogV2';
 import { DialogPicture } from './DialogPicture';
 
-const GREEN = argb('FF2C8551');
+const GREEN = colors.success;
 
 /** Tells the customer, once per run, that the product went into the coming week's cart. */
 export function FirstCartAdditionDialog() {

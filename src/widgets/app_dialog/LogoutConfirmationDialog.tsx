@@ -1,4 +1,4 @@
-import { argb } from '../../configs/theme';
+import { colors } from '../../configs/theme';
 import { tr } from '../../utils/helpers/tr';
 import { AppDialogV2 } from './AppDialogV2';
 
@@ -13,7 +13,7 @@ export function LogoutConfirmationDialog({ onConfirm }: LogoutConfirmationDialog
     <AppDialogV2
       title={tr('dialog.drawerItemsWidget.title')}
       icon="logout"
-      iconColor={argb('FFD83B3A')}
+      iconColor={colors.danger}
       message={tr('dialog.drawerItemsWidget.message')}
       primaryLabel={tr('dialog.drawerItemsWidget.firstLabel')}
       onPrimaryPress={onConfirm}

@@ -1,9 +1,8 @@
 import { reportError } from '../../configs/errorMonitoring';
 import type { CartProvider } from '../../providers/CartProvider';
 import { useAppProviders } from '../../providers/AppProviders';
-import { StorageService } from '../../services/StorageService';
-import { NavigationHelper } from '../../utils/helpers/NavigationHelper';
 import { tr } from '../../utils/helpers/tr';
+import { popToHome } from '../_shared/navigation';
 import { useSelector } from '../../utils/hooks/useSelector';
 import { AppDialogV2 } from './AppDialogV2';
 import { DialogPicture } from './DialogPicture';
@@ -12,7 +11,7 @@ import { showRequestFailedToast } from './showRequestFailedToast';
 // Dialogs have no route name of their own: the request carries an empty page name.
 const DIALOG_PAGE_NAME = '';
 
-const goHome = () => new NavigationHelper(new StorageService()).popToHome();
+const goHome = () => popToHome();
 
 // Goes on after the navigation home, which follows it through the cart provider; a validation
 // that did not go through is told, never left to look like a success.

@@ -1,4 +1,4 @@
-import { argb } from '../../configs/theme';
+import { colors } from '../../configs/theme';
 import { tr } from '../../utils/helpers/tr';
 import { AppDialogV2 } from './AppDialogV2';
 
@@ -13,7 +13,7 @@ export function RelaunchOnboardingDialog({ onConfirm }: RelaunchOnboardingDialog
     <AppDialogV2
       title={tr('dialog.relaunchOnboarding.title')}
       icon="check-circle"
-      iconColor={argb('FF2C8551')}
+      iconColor={colors.success}
       message={tr('dialog.relaunchOnboarding.message')}
       primaryLabel={tr('dialog.relaunchOnboarding.firstLabel')}
       onPrimaryPress={onConfirm}

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import { argb } from '../../configs/theme';
+import { colors } from '../../configs/theme';
 import { tr } from '../../utils/helpers/tr';
 import { AppDialogV2 } from './AppDialogV2';
 import { reportError } from '../../configs/errorMonitoring';
@@ -8,7 +8,7 @@ import { showRequestFailedToast } from './showRequestFailedToast';
 
 const warningRounded = require('../../../assets/icons/warning_rounded.svg');
 
-const WARNING = argb('FFA76800');
+const WARNING = colors.warning;
 
 export interface ResetBasketCompositionDialogProps {
   /** The reset itself, run once the dialog has closed. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { startDetached } from '../../configs/errorMonitoring';
-import { argb } from '../../configs/theme';
+import { colors } from '../../configs/theme';
 import type { BasketSkipReason } from '../../models/enums/BasketSkipReason';
 import { AddSkipReasonPayload } from '../../models/payloads/AddSkipReasonPayload';
 import { showAnimatedDialogV2 } from '../../utils/helpers/showAnimatedDialogV2';
@@ -30,7 +30,7 @@ export function SkipReasonDialog({ onSubmit, skipId }: SkipReasonDialogProps) {
         title={tr('dialog.skipReasonWidget.skipped.title')}
         message={tr('dialog.skipReasonWidget.skipped.message')}
         icon="check-circle"
-        iconColor={argb('FF2C8551')}
+        iconColor={colors.success}
         primaryLabel={tr('dialog.skipReasonWidget.skipped.firstLabel')}
       />,
     );
@@ -40,7 +40,7 @@ export function SkipReasonDialog({ onSubmit, skipId }: SkipReasonDialogProps) {
     <AppDialogV2
       title={tr('dialog.skipReasonWidget.confirmation.title')}
       icon="help"
-      iconColor={argb('FFA76800')}
+      iconColor={colors.warning}
       message={tr('dialog.skipReasonWidget.confirmation.message')}
       primaryLabel={tr('dialog.skipReasonWidget.confirmation.firstLabel')}
       onPrimaryPress={addSkipReasonAndCloseDialog}

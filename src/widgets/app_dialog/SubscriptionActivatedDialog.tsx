@@ -1,4 +1,4 @@
-import { argb } from '../../configs/theme';
+import { colors } from '../../configs/theme';
 import { tr } from '../../utils/helpers/tr';
 import { AppDialogV2 } from './AppDialogV2';
 
@@ -8,7 +8,7 @@ export function SubscriptionActivatedDialog() {
     <AppDialogV2
       title={tr('dialog.appData.ActiveSubscription.title')}
       icon="check-circle"
-      iconColor={argb('FF2C8551')}
+      iconColor={colors.success}
       message={tr('dialog.appData.ActiveSubscription.message')}
       primaryLabel={tr('dialog.appData.ActiveSubscription.firstLabel')}
     />

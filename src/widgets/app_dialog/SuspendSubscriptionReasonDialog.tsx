@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { reportError } from '../../configs/errorMonitoring';
 import { SubscriptionSuspensionReason } from '../../models/enums/SubscriptionSuspensionReason';
 import type { SubscriptionProvider } from '../../providers/SubscriptionProvider';
-import { StorageService } from '../../services/StorageService';
-import { NavigationHelper } from '../../utils/helpers/NavigationHelper';
 import { tr } from '../../utils/helpers/tr';
 import { useViewContext } from '../../utils/hooks/useViewContext';
+import { popToHome } from '../_shared/navigation';
 import type { Option } from '../_shared/Option';
 import { RadioButtons } from '../_shared/RadioButtons';
 import { AppDialogV2 } from './AppDialogV2';
@@ -57,7 +56,7 @@ export function SuspendSubscriptionReasonDialog({
         showRequestFailedToast();
       },
     );
-    if (context.isMounted) new NavigationHelper(new StorageService()).popToHome();
+    if (context.isMounted) popToHome();
   };
 
   return (

@@ -1,4 +1,4 @@
-import { argb } from '../../configs/theme';
+import { colors } from '../../configs/theme';
 import { tr } from '../../utils/helpers/tr';
 import { AppDialogV2 } from './AppDialogV2';
 
@@ -13,7 +13,7 @@ export function WouldLoseFullCustomizationDialog({ onValidate }: WouldLoseFullCu
     <AppDialogV2
       title={tr('Vous allez revenir à la version précédente de l’application Grovanta')}
       icon="logout"
-      iconColor={argb('FFD83B3A')}
+      iconColor={colors.danger}
       message={tr(
         'En changeant de mode et/ou de jour de livraison, vous entrainez une réinitialisation de votre commande et un retour à la version de Grovanta, sans personnalisation.',
       )}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import type { ShopifyProduct } from '../../models/ShopifyProduct';
 import { capitalize } from '../../utils/extensions/StringExtension';
 import { ImageBlock } from '../_shared/ImageBlock';
@@ -24,8 +24,8 @@ export function BasketProductSmallBlock({ product }: BasketProductSmallBlockProp
       <TextBlock
         testID="basket-product-small-block-name"
         text={isWeighed ? capitalize(name) : `${capitalize(name)} x ${qty}`}
-        color={argb('FF1C221F')}
-        fontSize={14}
+        color={colors.textStrong}
+        fontSize={fontSizes.small}
         fontWeight={500}
         maxLines={2}
         overflow={isWeighed ? 'clip' : 'ellipsis'}
@@ -36,8 +36,8 @@ export function BasketProductSmallBlock({ product }: BasketProductSmallBlockProp
           <TextBlock
             testID="basket-product-small-block-weight"
             text={`${qty * weight} ${unit}`}
-            color={argb('FF323E37')}
-            fontSize={12}
+            color={colors.text}
+            fontSize={fontSizes.caption}
             fontWeight={400}
           />
         </>

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import { TextBlock } from '../_shared/TextBlock';
 
 export interface CircularProductProps {
@@ -35,14 +35,14 @@ export function CircularProduct({
   const borderWidth = fullCustomization ? 1 : 2;
   const look = {
     picture: {
-      borderColor: argb(fullCustomization ? 'FFD1D9D4' : 'FFFFD183'),
-      backgroundColor: argb('FFFFFFFF'),
+      borderColor: fullCustomization ? colors.border : colors.yellow200,
+      backgroundColor: colors.surface,
     },
     counter: {
-      borderColor: argb('FFFFD183'),
-      backgroundColor: argb(fullCustomization ? 'FFFFE6BB' : 'FFFFA001'),
+      borderColor: colors.yellow200,
+      backgroundColor: fullCustomization ? colors.yellow100 : colors.yellow600,
     },
-    empty: { borderColor: argb('FFFFE6BB'), backgroundColor: argb('FFFFD183') },
+    empty: { borderColor: colors.yellow100, backgroundColor: colors.yellow200 },
   }[kind];
 
   return (
@@ -60,7 +60,12 @@ export function CircularProduct({
         />
       ) : null}
       {kind === 'counter' ? (
-        <TextBlock text={`+${remainingCount}`} color={argb('FF2F1D00')} fontSize={20} fontWeight={600} />
+        <TextBlock
+          text={`+${remainingCount}`}
+          color={colors.brown900}
+          fontSize={fontSizes.heading}
+          fontWeight={600}
+        />
       ) : null}
     </View>
   );

@@ -6,6 +6,7 @@ import { ShopifyProduct } from '../../models/ShopifyProduct';
 import type { AppProviders } from '../../providers/AppProviders';
 import { ProvidersScope } from '../../providers/AppProviders';
 import { CartProvider } from '../../providers/CartProvider';
+import type { OrderApiService } from '../../services/OrderApiService';
 import type { SubscriptionApiService } from '../../services/SubscriptionApiService';
 import { honeyLineJson, oliveOilLineJson, produceLine } from './__fixtures__/basketLines';
 import { CircularProduct } from './CircularProduct';
@@ -56,7 +57,9 @@ describe('StackedCircularProducts', () => {
   const cartApi = { getCartDetails: async () => undefined } as unknown as SubscriptionApiService;
   const renderRow = (fullCustomization: boolean, products?: ShopifyProduct[]) =>
     render(
-      <ProvidersScope providers={{ cartProvider: new CartProvider(cartApi) } as AppProviders}>
+      <ProvidersScope
+        providers={{ cartProvider: new CartProvider(cartApi, {} as OrderApiService) } as AppProviders}
+      >
         <StackedCircularProducts fullCustomization={fullCustomization} products={products} />
       </ProvidersScope>,
     );

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { argb } from '../../configs/theme';
 import { OrderStatus } from '../../models/enums/OrderStatus';
 import { ShippingMethod } from '../../models/enums/ShippingMethod';
-import { OrderDerivedStatus } from '../../page_controllers/_v1/OrderDerivedStatus';
+import { OrderDerivedStatus } from './OrderDerivedStatus';
 import type { ShippingInfo } from '../../utils/helpers/ShippingInfo';
 import { resetDialogsForTests } from '../../utils/helpers/showAnimatedDialogV2';
 import { AnimatedDialogHost } from '../app_dialog/AnimatedDialogHost';

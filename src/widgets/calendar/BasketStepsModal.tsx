@@ -1,10 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import { OrderStatus } from '../../models/enums/OrderStatus';
 import { ShippingMethod } from '../../models/enums/ShippingMethod';
-import { OrderDerivedStatus } from '../../page_controllers/_v1/OrderDerivedStatus';
+import { OrderDerivedStatus } from './OrderDerivedStatus';
 import { toMMMEd } from '../../utils/extensions/DateExtension';
 import type { ShippingInfo } from '../../utils/helpers/ShippingInfo';
 import { tr } from '../../utils/helpers/tr';
@@ -44,12 +44,12 @@ const STEPS: readonly OrderStatus[] = [
 ];
 
 export const BasketStepsColors = {
-  title: argb('FF2E624F'),
-  active: argb('FFF06E36'),
-  inactive: argb('FF767676'),
-  inactiveTitle: argb('DD000000'),
-  date: argb('99000000'),
-  white: argb('FFFFFFFF'),
+  title: colors.secondaryHeader,
+  active: colors.brand,
+  inactive: colors.disabled,
+  inactiveTitle: colors.black87,
+  date: colors.black60,
+  white: colors.white,
 } as const;
 
 /**
@@ -140,7 +140,7 @@ export function BasketStepsModal({
       <TextBlock
         text={String(number)}
         color={BasketStepsColors.white}
-        fontSize={16}
+        fontSize={fontSizes.body}
         fontWeight={400}
         textAlign="center"
       />
@@ -162,7 +162,7 @@ export function BasketStepsModal({
           testID={`basket-step-${number}-title`}
           text={step.title}
           color={step.isActive ? BasketStepsColors.active : BasketStepsColors.inactiveTitle}
-          fontSize={16}
+          fontSize={fontSizes.body}
           fontWeight={step.isActive ? 700 : 400}
         />
         <View style={styles.stepGap} />
@@ -170,7 +170,7 @@ export function BasketStepsModal({
           testID={`basket-step-${number}-date`}
           text={step.dateText}
           color={BasketStepsColors.date}
-          fontSize={16}
+          fontSize={fontSizes.body}
           fontWeight={400}
         />
       </View>
@@ -194,7 +194,7 @@ export function BasketStepsModal({
         label={tr('basketStepsModal.ok').toUpperCase()}
         type={ButtonType.secondary}
         size={ButtonSize.big}
-        fontSize={16}
+        fontSize={fontSizes.body}
         fontWeight={400}
         borderRadius={4}
         onPress={onClose}

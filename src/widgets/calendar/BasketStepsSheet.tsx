@@ -2,12 +2,11 @@ import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../../configs/theme';
-import { StorageService } from '../../services/StorageService';
+import { colors } from '../../configs/theme';
 import { useDialogScope } from '../../utils/helpers/DialogScope';
-import { NavigationHelper } from '../../utils/helpers/NavigationHelper';
 import { showAnimatedDialogV2 } from '../../utils/helpers/showAnimatedDialogV2';
 import { tr } from '../../utils/helpers/tr';
+import { pop } from '../_shared/navigation';
 import { BasketStepsModal, type BasketStepsModalProps } from './BasketStepsModal';
 
 export type BasketStepsSheetProps = Omit<BasketStepsModalProps, 'onClose'>;
@@ -16,7 +15,7 @@ export type BasketStepsSheetProps = Omit<BasketStepsModalProps, 'onClose'>;
 export function BasketStepsSheet(props: BasketStepsSheetProps) {
   const scope = useDialogScope();
   const insets = useSafeAreaInsets();
-  const close = () => new NavigationHelper(new StorageService()).pop(scope);
+  const close = () => pop(scope);
   return (
     <View testID="basket-steps-sheet" style={styles.fill}>
       <Pressable
@@ -48,6 +47,6 @@ export function showBasketStepsSheet(props: BasketStepsSheetProps): void {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
-  background: { backgroundColor: argb('FFFFFFFF') },
-  handle: { backgroundColor: argb('FFD1D9D4') },
+  background: { backgroundColor: colors.surface },
+  handle: { backgroundColor: colors.border },
 });

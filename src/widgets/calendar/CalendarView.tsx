@@ -4,7 +4,7 @@ import { fr } from 'date-fns/locale/fr';
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import { BatchStatus } from '../../models/enums/BatchStatus';
 import type { OrderSummary } from '../../models/OrderSummary';
 import { useAppProviders } from '../../providers/AppProviders';
@@ -30,8 +30,8 @@ export interface CalendarViewProps {
   nextShowcaseKey?: ShowcaseKey;
 }
 
-const TITLE_COLOR = argb('FF1C221F');
-const SUBTITLE_COLOR = argb('FF657B6F');
+const TITLE_COLOR = colors.textStrong;
+const SUBTITLE_COLOR = colors.textMuted;
 const MONTH_LOCALES: Record<LanguageCode, Locale> = { fr, es };
 
 /** "Juillet" for 7: the full month name in the current language, capitalised. */
@@ -64,7 +64,7 @@ export function CalendarView({ titleSize, showcaseKey, titleKey, nextShowcaseKey
       testID={`calendar-month-name-${month}`}
       text={monthName(month)}
       color={TITLE_COLOR}
-      fontSize={18}
+      fontSize={fontSizes.subtitle}
       fontWeight={600}
     />
   );
@@ -119,7 +119,12 @@ export function CalendarView({ titleSize, showcaseKey, titleKey, nextShowcaseKey
     <View testID="calendar-view" style={styles.column}>
       {_renderSectionTitle(tr('calendarViewPage.calendar'))}
       <View style={styles.subtitleSpace} />
-      <TextBlock text={tr('calendarViewPage.skip')} color={SUBTITLE_COLOR} fontSize={14} fontWeight={400} />
+      <TextBlock
+        text={tr('calendarViewPage.skip')}
+        color={SUBTITLE_COLOR}
+        fontSize={fontSizes.small}
+        fontWeight={400}
+      />
       {groupOrdersByMonth(nextOrders).map((group, index) =>
         _renderOrdersByMonth(group.month, group.orders, index === 0),
       )}

@@ -12,6 +12,7 @@ import { SubscriptionProvider } from '../../providers/SubscriptionProvider';
 import type { OrderApiService } from '../../services/OrderApiService';
 import { StorageService } from '../../services/StorageService';
 import type { SubscriptionApiService } from '../../services/SubscriptionApiService';
+import type { UserInformationsApiService } from '../../services/UserInformationsApiService';
 import { Navigator } from '../../utils/helpers/Navigator';
 import { CartFooter } from './CartFooter';
 import { CartFooterDisplayPage } from './CartFooterDisplayPage';
@@ -47,9 +48,13 @@ async function renderFooter({
   } as unknown as SubscriptionApiService;
   const orderApi = { getNextOrders: jest.fn(async () => undefined) } as unknown as OrderApiService;
   providers = {
-    subscriptionProvider: new SubscriptionProvider(subscriptionApi, new StorageService()),
-    orderProvider: new OrderProvider(orderApi),
-    cartProvider: new CartProvider(subscriptionApi),
+    subscriptionProvider: new SubscriptionProvider(
+      subscriptionApi,
+      new StorageService(),
+      {} as UserInformationsApiService,
+    ),
+    orderProvider: new OrderProvider(orderApi, subscriptionApi),
+    cartProvider: new CartProvider(subscriptionApi, orderApi),
   };
   await act(async () => undefined);
   await new StorageService().saveFeatures(features);

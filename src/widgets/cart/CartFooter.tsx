@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import { BatchStatus } from '../../models/enums/BatchStatus';
 import { FeatureAccess } from '../../models/enums/FeatureAccess';
 import { SubscriptionStatus } from '../../models/enums/SubscriptionStatus';
@@ -8,7 +8,6 @@ import type { OrderSummary } from '../../models/OrderSummary';
 import type { CartProvider } from '../../providers/CartProvider';
 import type { OrderProvider } from '../../providers/OrderProvider';
 import type { SubscriptionProvider } from '../../providers/SubscriptionProvider';
-import { StorageService } from '../../services/StorageService';
 import { Navigator } from '../../utils/helpers/Navigator';
 import { tr } from '../../utils/helpers/tr';
 import { useNotifier } from '../../utils/hooks/useNotifier';
@@ -67,7 +66,7 @@ export function CartFooter({ cartProvider, orderProvider, subscriptionProvider, 
       <Button
         testID="cart-footer-add-products"
         label={tr('basketFooter.addProducts')}
-        fontSize={14}
+        fontSize={fontSizes.small}
         type={ButtonType.primary}
         size={ButtonSize.small}
         isDisabled={!isEnabled}
@@ -82,8 +81,8 @@ export function CartFooter({ cartProvider, orderProvider, subscriptionProvider, 
         <TextBlock
           testID="cart-footer-total"
           text={_getTotalPrice()}
-          color={argb('FF000000')}
-          fontSize={18}
+          color={colors.black}
+          fontSize={fontSizes.subtitle}
           fontWeight={700}
         />
         <View style={styles.space4} />
@@ -95,16 +94,14 @@ export function CartFooter({ cartProvider, orderProvider, subscriptionProvider, 
         >
           <TextBlock
             text={tr('basketFooter.openModal')}
-            color={argb('FF000000')}
-            fontSize={14}
+            color={colors.black}
+            fontSize={fontSizes.small}
             fontWeight={400}
             decoration="underline"
           />
         </Pressable>
       </View>
-      <RestrictView featureAccess={FeatureAccess.grocery} storageService={new StorageService()}>
-        {_renderGoToButton()}
-      </RestrictView>
+      <RestrictView featureAccess={FeatureAccess.grocery}>{_renderGoToButton()}</RestrictView>
     </View>
   );
 }
@@ -114,10 +111,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: argb('FFFFFFFF'),
+    backgroundColor: colors.surface,
     paddingHorizontal: 5,
     paddingVertical: 20,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.14,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: -1 },

@@ -3,10 +3,9 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import { SubscriptionStatus } from '../../models/enums/SubscriptionStatus';
 import { useAppProviders, useSubscriptionProvider } from '../../providers/AppProviders';
-import { StorageService } from '../../services/StorageService';
 import { AppProperties } from '../../utils/helpers/AppProperties';
 import { hasTranslationTable, tr } from '../../utils/helpers/tr';
 import { MenuItem } from '../_shared/MenuItem';
@@ -21,9 +20,9 @@ import type { MenuSection } from './MenuSection';
 const logoSquare = require('../../../assets/images/logo-square.png');
 
 const Colors = {
-  title: argb('FF1C221F'),
-  secondary: argb('FF657B6F'),
-  band: argb('FFE5EAE7'),
+  title: colors.textStrong,
+  secondary: colors.textMuted,
+  band: colors.divider,
 } as const;
 
 // Without a subscription, or with a deleted one, only these titled sections stay (with the untitled sign-out).
@@ -41,7 +40,12 @@ function renderMenuSection(section: MenuSection, isLast: boolean) {
   return (
     <View testID="drawer-menu-section" key={section.title ?? 'untitled'} style={styles.section}>
       {section.title !== undefined ? (
-        <TextBlock text={tr(section.title)} fontSize={20} fontWeight={600} color={Colors.title} />
+        <TextBlock
+          text={tr(section.title)}
+          fontSize={fontSizes.heading}
+          fontWeight={600}
+          color={Colors.title}
+        />
       ) : null}
       {section.items
         .filter((item) => !item.isHidden)
@@ -87,7 +91,7 @@ export function DrawerMenuV2() {
   const hasAccount = subscription !== undefined && subscription.status !== SubscriptionStatus.deleted;
 
   const renderMenuSections = () => {
-    const sections = buildMenuSectionsList({ storage: new StorageService(), providers });
+    const sections = buildMenuSectionsList({ providers });
     return sections.map((section, index) => {
       if (!hasAccount && section.title !== undefined && !SECTIONS_WITHOUT_ACCOUNT.includes(section.title)) {
         return null;
@@ -103,7 +107,7 @@ export function DrawerMenuV2() {
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <TextBlock
           text={tr('drawerBlockV2Widget.myAccount')}
-          fontSize={24}
+          fontSize={fontSizes.display}
           fontWeight={600}
           color={Colors.title}
         />
@@ -134,7 +138,7 @@ export function DrawerMenuV2() {
         <View style={{ height: 12 }} />
         <TextBlock
           text={tr('drawerItemsWidget.motto')}
-          fontSize={12}
+          fontSize={fontSizes.caption}
           fontWeight={400}
           color={Colors.secondary}
           textAlign="center"
@@ -143,7 +147,7 @@ export function DrawerMenuV2() {
         <TextBlock
           testID="drawer-version"
           text={versionLabel}
-          fontSize={12}
+          fontSize={fontSizes.caption}
           fontWeight={400}
           color={Colors.secondary}
           textAlign="center"
@@ -155,7 +159,7 @@ export function DrawerMenuV2() {
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, width: '100%', backgroundColor: argb('FFFFFFFF'), marginBottom: 16 },
+  drawer: { flex: 1, width: '100%', backgroundColor: colors.surface, marginBottom: 16 },
   body: { flex: 1 },
   content: { paddingHorizontal: 16, alignItems: 'stretch' },
   section: { alignItems: 'stretch' },

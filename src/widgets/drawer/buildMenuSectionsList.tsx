@@ -1,11 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 
-import { argb } from '../../configs/theme';
+import { colors } from '../../configs/theme';
 import { getAppProviders, type AppProviders } from '../../providers/AppProviders';
-import { StorageService } from '../../services/StorageService';
+import type { StorageService } from '../../services/StorageService';
 import type { IconGlyphName } from '../_shared/ButtonIcon';
 import { ShowcaseHelper } from '../_shared/showcase/ShowcaseHelper';
+import { appStorage } from '../_shared/storage';
 import { FeatureHelper } from '../../utils/helpers/FeatureHelper';
 import { HOME_PAGE_V2_ROUTE } from '../../utils/helpers/NavigationHelper';
 import { Navigator } from '../../utils/helpers/Navigator';
@@ -15,7 +16,7 @@ import { RelaunchOnboardingDialog } from '../app_dialog/RelaunchOnboardingDialog
 import type { MenuSection } from './MenuSection';
 import { signOut } from './signOut';
 
-const ICON_COLOR = argb('FF2F1D00');
+const ICON_COLOR = colors.brown900;
 const ICON_SIZE = 24;
 
 const historyIcon = require('../../../assets/icons/history_rounded.svg');
@@ -45,16 +46,22 @@ const picture = (source: number, testID: string) => (
   />
 );
 
+/** What the menu needs of the storage: the features, the tours' lists and the sign-out's deletions. */
+export type MenuStorage = Pick<
+  StorageService,
+  'getFeatures' | 'getStringAsList' | 'saveShowcaseElements' | 'deleteFeatures' | 'deleteAccessToken'
+>;
+
 export interface MenuSectionsOptions {
-  /** Read for the feature flags when the list is built. */
-  storage?: StorageService;
+  /** Read for the feature flags when the list is built; the tours and the sign-out write to it. */
+  storage?: MenuStorage;
   /** Reset by the sign-out. */
   providers?: AppProviders;
 }
 
 /** The account drawer's five sections, built afresh from the stored features on each call. */
 export function buildMenuSectionsList({
-  storage = new StorageService(),
+  storage = appStorage(),
   providers,
 }: MenuSectionsOptions = {}): MenuSection[] {
   const features = new FeatureHelper(storage);

@@ -1,6 +1,7 @@
 import type { AppProviders } from '../../providers/AppProviders';
-import { StorageService } from '../../services/StorageService';
+import type { StorageService } from '../../services/StorageService';
 import { Navigator } from '../../utils/helpers/Navigator';
+import { appStorage } from '../_shared/storage';
 
 export const WELCOME_ROUTE = '/welcome';
 
@@ -11,7 +12,7 @@ export const WELCOME_ROUTE = '/welcome';
  */
 export async function signOut(
   providers: AppProviders,
-  storage: Pick<StorageService, 'deleteFeatures' | 'deleteAccessToken'> = new StorageService(),
+  storage: Pick<StorageService, 'deleteFeatures' | 'deleteAccessToken'> = appStorage(),
 ): Promise<void> {
   await storage.deleteFeatures();
   await storage.deleteAccessToken();

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import type { GroceryProvider } from '../../providers/GroceryProvider';
 import { useNotifier } from '../../utils/hooks/useNotifier';
 import { Navigator } from '../../utils/helpers/Navigator';
@@ -21,7 +21,12 @@ export function Categories({ groceryProvider }: CategoriesProps) {
     <View testID="categories">
       {root.children.map((aisle) => (
         <View key={aisle.category.id} testID={`aisle-${aisle.category.id}`}>
-          <TextBlock text={aisle.category.category} color={argb('DD000000')} fontSize={18} fontWeight={700} />
+          <TextBlock
+            text={aisle.category.category}
+            color={colors.black87}
+            fontSize={fontSizes.subtitle}
+            fontWeight={700}
+          />
           <View style={styles.wrap}>
             {aisle.children.map((child) => (
               <CategoryButton

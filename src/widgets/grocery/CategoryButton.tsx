@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import { BrokenImageIcon } from '../_shared/BrokenImageIcon';
 import { TextBlock } from '../_shared/TextBlock';
 import { NetworkImageBlock } from '../network_image/NetworkImageBlock';
@@ -46,8 +46,8 @@ export function CategoryButton({ image, name, onTap }: CategoryButtonProps) {
         <View style={styles.name}>
           <TextBlock
             text={label}
-            color={argb('DD000000')}
-            fontSize={12}
+            color={colors.black87}
+            fontSize={fontSizes.caption}
             fontWeight={700}
             textAlign="center"
           />
@@ -59,6 +59,6 @@ export function CategoryButton({ image, name, onTap }: CategoryButtonProps) {
 
 const styles = StyleSheet.create({
   column: { width: SIZE },
-  box: { width: SIZE, height: SIZE, backgroundColor: argb('FFF8E6E5') },
+  box: { width: SIZE, height: SIZE, backgroundColor: colors.rose50 },
   name: { paddingVertical: 8 },
 });

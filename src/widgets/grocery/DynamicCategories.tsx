@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { startDetached } from '../../configs/errorMonitoring';
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import type { DynamicGroceryCategory } from '../../models/DynamicGroceryCategory';
 import type { ExtendedGroceryProduct } from '../../models/ExtendedGroceryProduct';
 import { IdentifiedLoader } from '../../models/IdentifiedLoader';
@@ -115,8 +115,8 @@ export function DynamicCategories({
                 <TextBlock
                   testID="dynamic-category-name"
                   text={category.category}
-                  color={highlighted ? argb('FFFFFFFF') : argb('DD000000')}
-                  fontSize={18}
+                  color={highlighted ? colors.onBrand : colors.black87}
+                  fontSize={fontSizes.subtitle}
                   fontWeight={700}
                 />
               </View>
@@ -124,7 +124,7 @@ export function DynamicCategories({
                 testID="dynamic-category-see-all"
                 label={tr('category.see_all')}
                 accessibilityLabel={`${tr('category.see_all')} ${category.category}`}
-                fontSize={14}
+                fontSize={fontSizes.small}
                 trailingIcon="arrow-forward"
                 size={ButtonSize.small}
                 type={highlighted ? ButtonType.white : ButtonType.primary}
@@ -166,12 +166,12 @@ export function DynamicCategories({
                     style={styles.seeAllCard}
                     onPress={() => openDynamicCategory(category)}
                   >
-                    <MaterialIcons name="arrow-circle-right" size={48} color={argb('FFF06E36')} />
+                    <MaterialIcons name="arrow-circle-right" size={48} color={colors.brand} />
                     <View style={styles.gap10} />
                     <TextBlock
                       text="Voir tous les produits"
-                      color={argb('DD000000')}
-                      fontSize={16}
+                      color={colors.black87}
+                      fontSize={fontSizes.body}
                       fontWeight={400}
                     />
                   </Pressable>
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb('FFEEEEEE'),
+    backgroundColor: colors.grey100,
   },
   gap10: { height: 10 },
 });

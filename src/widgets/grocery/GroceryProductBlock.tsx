@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import type { Cart } from '../../models/Cart';
 import type { GroceryProduct } from '../../models/GroceryProduct';
 import type { IdentifiedLoader } from '../../models/IdentifiedLoader';
@@ -11,8 +11,8 @@ import { NetworkImageBlock } from '../network_image/NetworkImageBlock';
 
 export const PICTURE_HEIGHT = 228;
 
-const GREY = argb('FF9E9E9E');
-const ORANGE = argb('FFF06E36');
+const GREY = colors.grey450;
+const ORANGE = colors.brand;
 // The icon buttons sit tight in the 32-high box over the picture.
 const NO_PADDING = {};
 
@@ -64,23 +64,33 @@ export function GroceryProductBlock({
               testID="product-block-public-price"
               text={product.formattedPublicPrice}
               color={GREY}
-              fontSize={14}
+              fontSize={fontSizes.small}
               fontWeight={400}
               decoration="line-through"
             />
           )}
           {product.prixRatio > 0 && (
             <View testID="product-block-discount" style={styles.chip}>
-              <TextBlock text={product.discountRate} color={ORANGE} fontSize={10} fontWeight={700} />
+              <TextBlock
+                text={product.discountRate}
+                color={ORANGE}
+                fontSize={fontSizes.micro}
+                fontWeight={700}
+              />
             </View>
           )}
         </View>
         <View style={styles.gap8} />
-        <TextBlock text={product.formattedPrice} color={argb('DD000000')} fontSize={18} fontWeight={700} />
+        <TextBlock
+          text={product.formattedPrice}
+          color={colors.black87}
+          fontSize={fontSizes.subtitle}
+          fontWeight={700}
+        />
         <TextBlock
           text={`${product.producer} · ${product.title} · ${product.formattedNetWeight}`}
-          color={argb('DD000000')}
-          fontSize={14}
+          color={colors.black87}
+          fontSize={fontSizes.small}
           fontWeight={600}
           overflow="ellipsis"
         />
@@ -90,7 +100,7 @@ export function GroceryProductBlock({
           testID="product-block-origin"
           text={`${origin} ${product.reason}`}
           color={GREY}
-          fontSize={12}
+          fontSize={fontSizes.caption}
           fontWeight={400}
         />
       </View>
@@ -112,8 +122,8 @@ export function GroceryProductBlock({
               <TextBlock
                 testID="product-block-quantity"
                 text={String(quantity)}
-                color={argb('FF000000')}
-                fontSize={16}
+                color={colors.black}
+                fontSize={fontSizes.body}
                 fontWeight={400}
               />
             </View>
@@ -136,7 +146,7 @@ export function GroceryProductBlock({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 8, overflow: 'hidden', backgroundColor: argb('FFFFFFFF') },
+  card: { borderRadius: 8, overflow: 'hidden', backgroundColor: colors.surface },
   details: { padding: 6 },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   chip: { borderWidth: 1, borderColor: ORANGE, borderRadius: 8, paddingHorizontal: 4 },

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import type { Cart } from '../../models/Cart';
 import type { IdentifiedLoader } from '../../models/IdentifiedLoader';
 import type { ShopifyProduct } from '../../models/ShopifyProduct';
@@ -12,9 +12,9 @@ import { ButtonSize } from '../__v1/ButtonSize';
 import { NetworkImageBlock } from '../network_image/NetworkImageBlock';
 
 const ROW_HEIGHT = 100;
-const ORANGE = argb('FFFC7033');
-const DARK = argb('DD000000');
-const GREY = argb('FF9E9E9E');
+const ORANGE = colors.orange400;
+const DARK = colors.black87;
+const GREY = colors.grey450;
 const NO_PADDING = {};
 
 export interface GroceryProductInCartProps {
@@ -51,15 +51,21 @@ export function GroceryProductInCart({
           testID="grocery-product-in-cart-quantity"
           text={`x${quantity}`}
           color={ORANGE}
-          fontSize={18}
+          fontSize={fontSizes.subtitle}
           fontWeight={700}
         />
-        <TextBlock text={product.name} color={DARK} fontSize={16} fontWeight={400} overflow="ellipsis" />
+        <TextBlock
+          text={product.name}
+          color={DARK}
+          fontSize={fontSizes.body}
+          fontWeight={400}
+          overflow="ellipsis"
+        />
         <TextBlock
           testID="grocery-product-in-cart-producer"
           text={product.producer ?? ''}
           color={DARK}
-          fontSize={14}
+          fontSize={fontSizes.small}
           fontWeight={400}
           overflow="ellipsis"
         />
@@ -69,7 +75,7 @@ export function GroceryProductInCart({
               testID="grocery-product-in-cart-public-price"
               text={product.formattedPublicPrice ?? ''}
               color={GREY}
-              fontSize={18}
+              fontSize={fontSizes.subtitle}
               fontWeight={500}
               decoration="line-through"
             />
@@ -78,7 +84,7 @@ export function GroceryProductInCart({
             testID="grocery-product-in-cart-price"
             text={formatEuros(product.price)}
             color={DARK}
-            fontSize={18}
+            fontSize={fontSizes.subtitle}
             fontWeight={500}
           />
         </View>

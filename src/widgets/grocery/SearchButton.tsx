@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { trackPageView } from '../../configs/analytics';
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import { Navigator } from '../../utils/helpers/Navigator';
 import { TextBlock } from '../_shared/TextBlock';
 
@@ -35,14 +35,14 @@ export function SearchButton({ label, onTap }: SearchButtonProps) {
       style={styles.box}
     >
       <View style={styles.gap12} />
-      <MaterialIcons testID="search-button-icon" name="search" size={24} color={argb('FFF06E36')} />
+      <MaterialIcons testID="search-button-icon" name="search" size={24} color={colors.brand} />
       <View style={styles.gap8} />
       <View style={styles.label}>
         <TextBlock
           testID="search-button-label"
           text={label}
-          color={argb('FF657B6F')}
-          fontSize={16}
+          color={colors.textMuted}
+          fontSize={fontSizes.body}
           fontWeight={400}
           overflow="ellipsis"
         />
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: argb('FFD1D9D4'),
+    borderColor: colors.border,
     borderRadius: 50,
   },
   gap12: { width: 12 },

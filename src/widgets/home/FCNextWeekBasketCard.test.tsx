@@ -4,8 +4,8 @@ import { Cart } from '../../models/Cart';
 import { cartJson, emptyCartJson } from '../../models/__fixtures__/cartFixtures';
 import { liveSummaryJson } from '../../models/__fixtures__/orderSummaryFixtures';
 import { freeDeliveryTemporaryShippingJson } from '../../models/__fixtures__/shippingFixtures';
+import { OrderCalculatedState } from '../../models/OrderCalculatedState';
 import { OrderSummary } from '../../models/OrderSummary';
-import { OrderCalculatedState } from '../../page_controllers/OrderCalculatedState';
 import { ProvidersScope, type AppProviders } from '../../providers/AppProviders';
 import { CartProvider } from '../../providers/CartProvider';
 import { OrderProvider } from '../../providers/OrderProvider';
@@ -16,6 +16,7 @@ import {
 import type { OrderApiService } from '../../services/OrderApiService';
 import { StorageService } from '../../services/StorageService';
 import type { SubscriptionApiService } from '../../services/SubscriptionApiService';
+import type { UserInformationsApiService } from '../../services/UserInformationsApiService';
 import { formatEuros } from '../../utils/extensions/MoneyExtension';
 import { Navigator } from '../../utils/helpers/Navigator';
 import { showToast } from '../../utils/helpers/showToast';
@@ -61,10 +62,15 @@ async function makeProviders(cart: Cart | undefined) {
     getCartDetails: jest.fn(async () => cart),
   };
   const api = subscriptionApi as unknown as SubscriptionApiService;
+  const orders = orderApi as unknown as OrderApiService;
   providers = {
-    subscriptionProvider: new SubscriptionProvider(api, new StorageService()),
-    orderProvider: new OrderProvider(orderApi as unknown as OrderApiService),
-    cartProvider: new CartProvider(api),
+    subscriptionProvider: new SubscriptionProvider(
+      api,
+      new StorageService(),
+      {} as UserInformationsApiService,
+    ),
+    orderProvider: new OrderProvider(orders, api),
+    cartProvider: new CartProvider(api, orders),
   } as AppProviders;
   await act(async () => undefined);
 }

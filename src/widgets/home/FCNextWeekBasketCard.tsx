@@ -1,9 +1,9 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { argb, poppins } from '../../configs/theme';
+import { colors, fontSizes, poppins } from '../../configs/theme';
 import type { Cart } from '../../models/Cart';
 import type { OrderSummary } from '../../models/OrderSummary';
-import { emojiTextStyle, OrderCalculatedState } from '../../page_controllers/OrderCalculatedState';
+import { OrderCalculatedState } from '../../models/OrderCalculatedState';
 import { useAppProviders } from '../../providers/AppProviders';
 import { getDeliveryDay, toMMMEd, toMMMMEEEEd } from '../../utils/extensions/DateExtension';
 import { formatEuros } from '../../utils/extensions/MoneyExtension';
@@ -26,6 +26,7 @@ import { useSingleFlight } from '../_shared/useSingleFlight';
 import { StackedCircularProducts } from '../basket/StackedCircularProducts';
 import { BasketValidatedAlert } from '../subscription/BasketValidatedAlert';
 import { deliveryAlertTitle } from './deliveryAlertTitle';
+import { emojiTextStyle } from './orderStateStyles';
 import { reportError } from '../../configs/errorMonitoring';
 import { showRequestFailedToast } from '../app_dialog/showRequestFailedToast';
 
@@ -43,8 +44,8 @@ export type FCNextWeekBasketCardProps = ShowcaseProps & {
   cart?: Cart;
 };
 
-const TITLE = argb('FF1C221F');
-const SECONDARY = argb('FF657B6F');
+const TITLE = colors.textStrong;
+const SECONDARY = colors.textMuted;
 
 /** The week is open and its basket is being filled. */
 const isComposing = (state: OrderCalculatedState) =>
@@ -98,12 +99,12 @@ export function FCNextWeekBasketCard({
     if (composing) {
       return (
         <View testID="fc-card-header" style={styles.start}>
-          <TextBlock text={_renderDeliveryDate()} color={TITLE} fontSize={16} fontWeight={600} />
+          <TextBlock text={_renderDeliveryDate()} color={TITLE} fontSize={fontSizes.body} fontWeight={600} />
           <TextBlock
             testID="fc-card-title"
             text={showsCartTexts ? tr('orderRecap.nextWeekBasket') : tr(state.title)}
             color={TITLE}
-            fontSize={24}
+            fontSize={fontSizes.display}
             fontWeight={600}
           />
         </View>
@@ -115,7 +116,7 @@ export function FCNextWeekBasketCard({
           <TextBlock
             testID="fc-card-emoji"
             text={state.emoji}
-            color={argb(emojiTextStyle.color)}
+            color={emojiTextStyle.color}
             fontSize={emojiTextStyle.fontSize}
             fontWeight={emojiTextStyle.fontWeight}
             textAlign="center"
@@ -126,7 +127,7 @@ export function FCNextWeekBasketCard({
           testID="fc-card-title"
           text={tr(state.title)}
           color={TITLE}
-          fontSize={16}
+          fontSize={fontSizes.body}
           fontWeight={600}
           textAlign="center"
         />
@@ -142,7 +143,7 @@ export function FCNextWeekBasketCard({
           <TextBlock
             text={showsCartTexts ? tr('homeV2Page.valid.message') : (message ?? '')}
             color={SECONDARY}
-            fontSize={14}
+            fontSize={fontSizes.small}
             fontWeight={400}
           />
           {state.secondaryMessage !== undefined && isCartEmpty ? (
@@ -152,7 +153,7 @@ export function FCNextWeekBasketCard({
                 testID="fc-card-secondary-message"
                 text={tr(state.secondaryMessage)}
                 color={SECONDARY}
-                fontSize={14}
+                fontSize={fontSizes.small}
                 fontWeight={400}
               />
             </>
@@ -167,7 +168,13 @@ export function FCNextWeekBasketCard({
         : message;
     return (
       <View testID="fc-card-message" style={styles.centre}>
-        <TextBlock text={text} color={SECONDARY} fontSize={14} fontWeight={400} textAlign="center" />
+        <TextBlock
+          text={text}
+          color={SECONDARY}
+          fontSize={fontSizes.small}
+          fontWeight={400}
+          textAlign="center"
+        />
       </View>
     );
   };
@@ -218,7 +225,7 @@ export function FCNextWeekBasketCard({
           testID="fc-card-delivery-alert"
           type={AlertType.notice}
           title={title}
-          color={argb('FFFFE6BB')}
+          color={colors.yellow100}
           radius={8}
           crossAxisAlignment="start"
         />
@@ -323,6 +330,6 @@ const styles = StyleSheet.create({
   space4: { height: 4 },
   space12: { height: 12 },
   space24: { height: 24 },
-  minimumText: { color: argb('FF401111'), fontFamily: poppins(400), fontSize: 12 },
+  minimumText: { color: colors.red900, fontFamily: poppins(400), fontSize: fontSizes.caption },
   minimumAmount: { fontFamily: poppins(600) },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { DemoState } from '../../../dev-backend/state/DemoState';
+import { DemoState } from '../../services/__fixtures__/devBackend';
 import { Environment } from '../../configs/Environment';
 import { keyValueStore } from '../../configs/keyValueStore';
 import type { JsonMap } from '../../models/JsonReader';

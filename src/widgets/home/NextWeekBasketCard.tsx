@@ -3,19 +3,18 @@ import { useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { reportError } from '../../configs/errorMonitoring';
-import { argb } from '../../configs/theme';
+import { argb, colors, fontSizes } from '../../configs/theme';
 import { BasketValidationStatus } from '../../models/enums/BasketValidationStatus';
 import { BatchStatus } from '../../models/enums/BatchStatus';
 import { FeatureAccess } from '../../models/enums/FeatureAccess';
 import type { OrderSummary } from '../../models/OrderSummary';
-import { emojiTextStyle, OrderCalculatedState } from '../../page_controllers/OrderCalculatedState';
+import { OrderCalculatedState } from '../../models/OrderCalculatedState';
 import type { CartProvider } from '../../providers/CartProvider';
 import type { OrderProvider } from '../../providers/OrderProvider';
 import type { SubscriptionProvider } from '../../providers/SubscriptionProvider';
-import type { StorageService } from '../../services/StorageService';
 import { getDeliveryDay, toMMMMEEEEd } from '../../utils/extensions/DateExtension';
 import { capitalize } from '../../utils/extensions/StringExtension';
-import { FeatureHelper } from '../../utils/helpers/FeatureHelper';
+import { FeatureHelper, type FeatureSource } from '../../utils/helpers/FeatureHelper';
 import { Navigator } from '../../utils/helpers/Navigator';
 import { ShippingHelper } from '../../utils/helpers/ShippingHelper';
 import { showAnimatedDialogV2 } from '../../utils/helpers/showAnimatedDialogV2';
@@ -40,6 +39,7 @@ import { ProductTypes, productTypesMembers } from './ProductTypes';
 import { SuspendedOrderCard, type FormulaItem } from './SuspendedOrderCard';
 import { useSuspendedData, type SuspendedData } from './useSuspendedData';
 import { deliveryAlertTitle } from './deliveryAlertTitle';
+import { emojiTextStyle } from './orderStateStyles';
 
 export type NextWeekBasketCardProps = {
   /** The order provider's next-week order. */
@@ -48,7 +48,7 @@ export type NextWeekBasketCardProps = {
   subscriptionProvider: SubscriptionProvider;
   orderProvider: OrderProvider;
   /** Handed to the card's feature gate. */
-  storageService: StorageService;
+  storageService: FeatureSource;
 };
 
 const S = OrderCalculatedState;
@@ -61,11 +61,11 @@ const ACTIVE_STATES: ReadonlySet<OrderCalculatedState> = new Set([
 ]);
 const PRODUCT_STATES: ReadonlySet<OrderCalculatedState> = new Set([S.valid, S.toValidate, S.toRevalidate]);
 
-const HEADER_COLOR = argb('FFFFD183');
-const HEADER_TEXT = argb('FF543400');
-const NOTICE_COLOR = argb('FFFFA001');
-const WHITE = argb('FFFFFFFF');
-const ERROR_TEXT = argb('FF323E37');
+const HEADER_COLOR = colors.yellow200;
+const HEADER_TEXT = colors.brown800;
+const NOTICE_COLOR = colors.yellow600;
+const WHITE = colors.white;
+const ERROR_TEXT = colors.text;
 
 const shoppingBag = require('../../../assets/icons/shopping_bag_outlined.svg');
 
@@ -138,7 +138,7 @@ export function NextWeekBasketCard({
           testID="next-week-card-date"
           text={_renderDeliveryDate()}
           color={HEADER_TEXT}
-          fontSize={14}
+          fontSize={fontSizes.small}
           fontWeight={600}
         />
       </View>
@@ -147,7 +147,7 @@ export function NextWeekBasketCard({
           testID="next-week-card-price"
           text={cartProvider.cart?.formattedTotalPriceAfterRebate ?? ''}
           color={WHITE}
-          fontSize={14}
+          fontSize={fontSizes.small}
           fontWeight={600}
         />
       </View>
@@ -181,7 +181,7 @@ export function NextWeekBasketCard({
         testID="next-week-card-message"
         text={text}
         color={textColor}
-        fontSize={14}
+        fontSize={fontSizes.small}
         fontWeight={400}
         textAlign={textAlign}
       />
@@ -193,7 +193,7 @@ export function NextWeekBasketCard({
       <TextBlock
         testID="next-week-card-emoji"
         text={state.emoji}
-        color={argb(emojiTextStyle.color)}
+        color={emojiTextStyle.color}
         fontSize={emojiTextStyle.fontSize}
         fontWeight={emojiTextStyle.fontWeight}
         textAlign="center"
@@ -261,7 +261,12 @@ export function NextWeekBasketCard({
 
   const _renderCategoryProducts = (type: ProductTypes) => (
     <View testID={`next-week-card-group-${type}`} style={styles.group}>
-      <TextBlock text={tr(`nextWeekBasketCard.${type}`)} color={textColor} fontSize={16} fontWeight={600} />
+      <TextBlock
+        text={tr(`nextWeekBasketCard.${type}`)}
+        color={textColor}
+        fontSize={fontSizes.body}
+        fontWeight={600}
+      />
       <View style={styles.space16} />
       <StackedCircularProducts
         fullCustomization={false}
@@ -305,7 +310,7 @@ export function NextWeekBasketCard({
           {_renderEmoji()}
           {animation ? <LoopingAnimation source={animation} /> : null}
           <View style={styles.space8} />
-          {_renderTitle(24)}
+          {_renderTitle(fontSizes.display)}
           {hidesMessage ? null : (
             <>
               <View style={styles.space8} />
@@ -318,7 +323,7 @@ export function NextWeekBasketCard({
                       testID="next-week-card-add-grocery"
                       text={tr('nextWeekBasketCard.addGrocery')}
                       color={textColor}
-                      fontSize={14}
+                      fontSize={fontSizes.small}
                       fontWeight={400}
                       textAlign={textAlign}
                     />
@@ -387,7 +392,7 @@ export function NextWeekBasketCard({
     <>
       {_renderEmoji()}
       <View style={styles.space8} />
-      {_renderTitle(16)}
+      {_renderTitle(fontSizes.body)}
       <View style={styles.space8} />
       {_renderMessage()}
       <View style={styles.space24} />
@@ -436,7 +441,7 @@ export function NextWeekBasketCard({
           <TextBlock
             text={tr('homeV2Page.skipped.subsection.title')}
             color={textColor}
-            fontSize={18}
+            fontSize={fontSizes.subtitle}
             fontWeight={600}
           />
         </View>
@@ -467,7 +472,7 @@ export function NextWeekBasketCard({
           testID="next-week-card-error"
           text={tr('categoryV2Page.error')}
           color={ERROR_TEXT}
-          fontSize={16}
+          fontSize={fontSizes.body}
           fontWeight={400}
         />
       );
@@ -536,7 +541,7 @@ const styles = StyleSheet.create({
   headerDate: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   bag: { width: 24, height: 24 },
   pricePill: {
-    backgroundColor: argb('FF2F1D00'),
+    backgroundColor: colors.brown900,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 4,
@@ -556,7 +561,7 @@ const styles = StyleSheet.create({
   animation: { width: 72, height: 72 },
   deliveryAlert: { paddingTop: 16 },
   rule: { height: 1, backgroundColor: HEADER_COLOR },
-  greyRule: { height: 1, backgroundColor: argb('FFC7C7C7'), marginVertical: 20 },
+  greyRule: { height: 1, backgroundColor: colors.grey300, marginVertical: 20 },
   groups: { flexDirection: 'row', alignItems: 'stretch' },
   group: { flex: 1, flexBasis: 0, alignItems: 'flex-start' },
   verticalRuleBox: { width: 32, alignItems: 'center' },

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { reportError } from '../../configs/errorMonitoring';
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import type { ShopifyProduct } from '../../models/ShopifyProduct';
 import type { SubscriptionProvider } from '../../providers/SubscriptionProvider';
 import { tr } from '../../utils/helpers/tr';
@@ -28,8 +28,8 @@ export type SuspendedOrderCardProps = {
   formulaItems: readonly FormulaItem[];
 };
 
-const ENTRY_COLOR = argb('DE000000');
-const ERROR_COLOR = argb('FF323E37');
+const ENTRY_COLOR = colors.black87b;
+const ERROR_COLOR = colors.text;
 
 /** What the row shows: products (the former formula's while the chosen one's are read), or a failure. */
 type Shown = { kind: 'products'; products: readonly ShopifyProduct[] } | { kind: 'failed' };
@@ -81,7 +81,7 @@ export function SuspendedOrderCard({
             testID="suspended-order-card-error"
             text={tr('categoryV2Page.error')}
             color={ERROR_COLOR}
-            fontSize={16}
+            fontSize={fontSizes.body}
             fontWeight={400}
           />
         </View>
@@ -141,7 +141,7 @@ function FormulaDropdown({ items, selected, onChanged }: FormulaDropdownProps) {
         style={[styles.dropdownButton, press.currentState === ButtonState.pressed && styles.pressed]}
         {...press.pressableHandlers}
       >
-        <TextBlock text={label} color={ENTRY_COLOR} fontSize={16} fontWeight={500} />
+        <TextBlock text={label} color={ENTRY_COLOR} fontSize={fontSizes.body} fontWeight={500} />
         <MaterialIcons name="keyboard-arrow-down" size={20} color={ENTRY_COLOR} />
       </Pressable>
       {isOpen ? (
@@ -182,7 +182,12 @@ function FormulaEntry({
       style={[styles.entry, press.currentState === ButtonState.pressed && styles.pressed]}
       {...press.pressableHandlers}
     >
-      <TextBlock text={item.label} color={ENTRY_COLOR} fontSize={16} fontWeight={isSelected ? 600 : 500} />
+      <TextBlock
+        text={item.label}
+        color={ENTRY_COLOR}
+        fontSize={fontSizes.body}
+        fontWeight={isSelected ? 600 : 500}
+      />
     </Pressable>
   );
 }
@@ -197,11 +202,11 @@ const styles = StyleSheet.create({
   dropdownButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   pressed: { opacity: 0.6 },
   menu: {
-    backgroundColor: argb('FFFFFFFF'),
+    backgroundColor: colors.surface,
     borderRadius: 4,
     paddingVertical: 4,
     borderWidth: 1,
-    borderColor: argb('FFD1D9D4'),
+    borderColor: colors.border,
   },
   entry: { paddingHorizontal: 12, paddingVertical: 8 },
 });

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import { OrderFinancialStatus } from '../../models/enums/OrderFinancialStatus';
 import type { OrderSummary } from '../../models/OrderSummary';
 import { getDeliveryDay, toMMMMEEEEd } from '../../utils/extensions/DateExtension';
@@ -82,7 +82,7 @@ export function OrderBanner({ order }: OrderBannerProps) {
             <Image
               testID="order-banner-bag"
               source={shoppingBag}
-              tintColor={argb('FFFFFFFF')}
+              tintColor={colors.onBrand}
               style={styles.bag}
               contentFit="contain"
             />
@@ -90,22 +90,22 @@ export function OrderBanner({ order }: OrderBannerProps) {
           <View style={styles.texts}>
             <TextBlock
               text={tr('orderBanner.incomingBasket')}
-              color={argb('FFFCE5DB')}
-              fontSize={12}
+              color={colors.orange50}
+              fontSize={fontSizes.caption}
               fontWeight={400}
             />
             <View style={styles.space2} />
             <TextBlock
               testID="order-banner-date"
               text={tr('orderBanner.deliveryDate', { deliveryDate })}
-              color={argb('FFFFFFFF')}
-              fontSize={14}
+              color={colors.onBrand}
+              fontSize={fontSizes.small}
               fontWeight={600}
             />
             {_renderAlert(order)}
           </View>
         </View>
-        <MaterialIcons name="arrow-forward" size={18} color={argb('FFFACFBD')} />
+        <MaterialIcons name="arrow-forward" size={18} color={colors.orange100} />
       </View>
     </Pressable>
   );
@@ -120,16 +120,16 @@ const styles = StyleSheet.create({
   banner: {
     flexGrow: 1,
     justifyContent: 'center',
-    backgroundColor: argb('FFCF490F'),
+    backgroundColor: colors.orange600,
     borderBottomWidth: 1.5,
-    borderBottomColor: argb('FF822E0A'),
+    borderBottomColor: colors.orange800,
     paddingHorizontal: 16,
     paddingBottom: 16,
   },
   pressed: { opacity: 0.85 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   start: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  bagSquare: { backgroundColor: argb('FFF06E36'), borderRadius: 2, padding: 8, marginRight: 12 },
+  bagSquare: { backgroundColor: colors.brand, borderRadius: 2, padding: 8, marginRight: 12 },
   bag: { width: 24, height: 24 },
   texts: { alignItems: 'flex-start', flexShrink: 1 },
   space2: { height: 2 },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { reportError } from '../../configs/errorMonitoring';
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import { useSubscriptionProvider } from '../../providers/AppProviders';
 import { tr } from '../../utils/helpers/tr';
 import { ButtonSubtype } from '../_shared/ButtonSubtype';
@@ -53,8 +53,8 @@ export function PromotionCodeShare({ referralCode, size = ButtonV2Size.big }: Pr
           <TextBlock
             testID="promotion-code-share-code"
             text={referralCode}
-            color={argb('FF323E37')}
-            fontSize={16}
+            color={colors.text}
+            fontSize={fontSizes.body}
             fontWeight={400}
             overflow="ellipsis"
           />
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: argb('FFD1D9D4'),
+    borderColor: colors.border,
     borderRadius: 32,
     padding: 4,
   },

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import { Navigator } from '../../utils/helpers/Navigator';
 import { TextBlock } from '../_shared/TextBlock';
 
@@ -10,7 +10,7 @@ const handsClapping = require('../../../assets/icons/hands_clapping.svg');
 
 export const REFERRAL_ROUTE = '/referral';
 
-const ACCENT = argb('FFCF490F');
+const ACCENT = colors.orange600;
 
 export interface ReferralBannerProps {
   /** Already translated. */
@@ -40,10 +40,10 @@ export function ReferralBanner({ title, message }: ReferralBannerProps) {
       </View>
       <View style={styles.texts}>
         <View style={styles.title}>
-          <TextBlock text={title} color={argb('FF1C221F')} fontSize={16} fontWeight={600} />
+          <TextBlock text={title} color={colors.textStrong} fontSize={fontSizes.body} fontWeight={600} />
         </View>
         <View style={styles.message}>
-          <TextBlock text={message} color={argb('FF323E37')} fontSize={12} fontWeight={400} />
+          <TextBlock text={message} color={colors.text} fontSize={fontSizes.caption} fontWeight={400} />
         </View>
       </View>
       <View style={styles.chevron}>
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 2,
-    backgroundColor: argb('FFFACFBD'),
+    backgroundColor: colors.orange100,
   },
   picture: { paddingHorizontal: 16 },
   pictureSize: { width: 40, height: 40 },

@@ -2,12 +2,12 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
-import { argb } from '../../configs/theme';
+import { colors } from '../../configs/theme';
 import { FeatureAccess } from '../../models/enums/FeatureAccess';
-import { StorageService } from '../../services/StorageService';
+import type { StorageService } from '../../services/StorageService';
 import { useDialogScope } from '../../utils/helpers/DialogScope';
-import { NavigationHelper } from '../../utils/helpers/NavigationHelper';
 import { tr } from '../../utils/helpers/tr';
+import { pop } from '../_shared/navigation';
 import { RestrictView } from '../_shared/RestrictView';
 import { SearchButton } from '../grocery/SearchButton';
 
@@ -20,11 +20,11 @@ export interface ReturnAppBarProps {
   onBack?: () => void;
   hasSearch?: boolean;
   /** Needed for the search area: it reads the feature list. */
-  storageService?: StorageService;
+  storageService?: Pick<StorageService, 'getFeatures'>;
 }
 
 // The toolkit's ambient icon colour.
-const ICON_COLOR = argb('DD000000');
+const ICON_COLOR = colors.black87;
 
 /** The top bar of the second-generation pages: a back arrow and, when the feature is on, the product search. */
 export function ReturnAppBar({
@@ -40,7 +40,7 @@ export function ReturnAppBar({
 
   const back = () => {
     if (onBack) onBack();
-    else new NavigationHelper(storageService ?? new StorageService()).pop(dialogScope);
+    else pop(dialogScope);
   };
 
   return (

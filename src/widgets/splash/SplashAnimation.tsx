@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { AppLocalizationsDelegate } from '../../configs/localization';
-import { StorageService } from '../../services/StorageService';
 import { canonicalLanguageCode } from '../../utils/helpers/canonicalLanguageCode';
+import { appStorage } from '../_shared/storage';
 import { VectorAnimation, type VectorAnimationSource } from './VectorAnimation';
 
 const splashFr: VectorAnimationSource = require('../../../assets/animations/splash_fr.json');
@@ -32,7 +32,7 @@ export function SplashAnimation({ onComplete, onFailure }: SplashAnimationProps)
   const source = useMemo(
     () =>
       splashAnimationFor(
-        splashLanguage(new StorageService().getLanguage(), AppLocalizationsDelegate.instance?.languageCode),
+        splashLanguage(appStorage().getLanguage(), AppLocalizationsDelegate.instance?.languageCode),
       ),
     [],
   );

@@ -1,18 +1,7 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { VectorAnimationProps } from './VectorAnimation.types';
 
-/** A JSON vector animation, as its file reads. */
-export type VectorAnimationSource = Record<string, unknown>;
-
-export interface VectorAnimationProps {
-  source: VectorAnimationSource;
-  /** Runs once the animation has played to its end. */
-  onComplete: () => void;
-  /** Runs when the animation cannot be loaded or drawn. */
-  onFailure: (reason: string) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { VectorAnimationProps, VectorAnimationSource } from './VectorAnimation.types';
 
 /** Plays a JSON vector animation once, from its first frame, cropped to cover its box. */
 export function VectorAnimation({ source, onComplete, onFailure, style, testID }: VectorAnimationProps) {

@@ -2,9 +2,9 @@ import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlott
 import { Asset } from 'expo-asset';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import type { VectorAnimationProps } from './VectorAnimation';
+import type { VectorAnimationProps } from './VectorAnimation.types';
 
-export type { VectorAnimationProps, VectorAnimationSource } from './VectorAnimation';
+export type { VectorAnimationProps, VectorAnimationSource } from './VectorAnimation.types';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro serves the engine as an asset
 const playerEngine = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');

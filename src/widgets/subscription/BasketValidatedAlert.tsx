@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
-import { argb } from '../../configs/theme';
+import { colors } from '../../configs/theme';
 import { tr } from '../../utils/helpers/tr';
 import { AlertType } from '../_shared/AlertType';
 import { InlineAlert } from '../_shared/InlineAlert';
@@ -18,7 +18,7 @@ export function BasketValidatedAlert() {
         <Image
           testID="basket-validated-alert-icon"
           source={checkCircle}
-          tintColor={argb('FF0C2517')}
+          tintColor={colors.green950}
           style={styles.icon}
           contentFit="contain"
         />

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import type { OrderSummary } from '../../models/OrderSummary';
 import { useAppProviders } from '../../providers/AppProviders';
 import { toEEEE, toMMMd, toMMMMd } from '../../utils/extensions/DateExtension';
@@ -29,16 +29,16 @@ const ICON_GAP = 12;
 const TEXT_INDENT = ICON_SIZE + 2 * ICON_BOX_PADDING + ICON_GAP;
 
 export const MenuItemCalendarColors = {
-  activeBox: argb('FFFFE6BB'),
-  inactiveBox: argb('FFFAE4E4'),
-  bag: argb('FF2F1D00'),
-  stepOver: argb('FF401111'),
-  skipIcon: argb('FF692508'),
-  weekday: argb('FF657B6F'),
-  date: argb('FF1C221F'),
-  skipped: argb('FF767676'),
-  skippedLabel: argb('FFD83B3A'),
-  rule: argb('FFD1D9D4'),
+  activeBox: colors.yellow100,
+  inactiveBox: colors.red50,
+  bag: colors.brown900,
+  stepOver: colors.red900,
+  skipIcon: colors.orange900,
+  weekday: colors.textMuted,
+  date: colors.textStrong,
+  skipped: colors.grey600,
+  skippedLabel: colors.danger,
+  rule: colors.border,
 } as const;
 
 export interface MenuItemCalendarProps {
@@ -81,7 +81,7 @@ export function MenuItemCalendar({ order, isSkipped, isRemoved, isActive, date }
           testID="menu-item-calendar-weekday"
           text={capitalize(toEEEE(date))}
           color={color ?? MenuItemCalendarColors.weekday}
-          fontSize={14}
+          fontSize={fontSizes.small}
           fontWeight={400}
           decoration={decoration}
         />
@@ -89,7 +89,7 @@ export function MenuItemCalendar({ order, isSkipped, isRemoved, isActive, date }
           testID="menu-item-calendar-date"
           text={fitsLong ? longDate : toMMMd(date)}
           color={color ?? MenuItemCalendarColors.date}
-          fontSize={16}
+          fontSize={fontSizes.body}
           fontWeight={600}
           decoration={decoration}
           overflow="ellipsis"
@@ -106,7 +106,7 @@ export function MenuItemCalendar({ order, isSkipped, isRemoved, isActive, date }
           <TextBlock
             text={tr('calendarViewPage.skippedDelivery')}
             color={MenuItemCalendarColors.skippedLabel}
-            fontSize={16}
+            fontSize={fontSizes.body}
             fontWeight={600}
           />
           <ButtonV2

@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import { weekdayName } from '../../utils/extensions/DateExtension';
 import { capitalize } from '../../utils/extensions/StringExtension';
 import { tr } from '../../utils/helpers/tr';
@@ -27,10 +27,10 @@ export type OptionPickerSliderProps =
     };
 
 export const OptionPickerSliderColors = {
-  header: argb('FF323E37'),
-  label: argb('FF1C221F'),
-  selected: argb('FFF38A5D'),
-  border: argb('FFD1D9D4'),
+  header: colors.text,
+  label: colors.textStrong,
+  selected: colors.orange300,
+  border: colors.border,
 } as const;
 
 const STRIP_HEIGHT = 56;
@@ -82,7 +82,7 @@ function Chip({ chip, isSelected, onSelect }: ChipProps) {
       <TextBlock
         text={chip.label}
         color={OptionPickerSliderColors.label}
-        fontSize={16}
+        fontSize={fontSizes.body}
         fontWeight={400}
         textAlign="center"
       />
@@ -99,7 +99,7 @@ export function OptionPickerSlider({ options, selected, onSelect }: OptionPicker
       <TextBlock
         text={tr('freeDeliveryOffer.deliveryHours')}
         color={OptionPickerSliderColors.header}
-        fontSize={14}
+        fontSize={fontSizes.small}
         fontWeight={400}
         textAlign="left"
       />

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import { useAppProviders } from '../../providers/AppProviders';
 import { tr } from '../../utils/helpers/tr';
 import { useSelector } from '../../utils/hooks/useSelector';
@@ -13,8 +13,8 @@ import { Loader } from '../_shared/Loader';
 import { TextBlock } from '../_shared/TextBlock';
 import { useSingleFlight } from '../_shared/useSingleFlight';
 
-const WHITE = argb('FFFFFFFF');
-const ERROR_TEXT = argb('FF323E37');
+const WHITE = colors.white;
+const ERROR_TEXT = colors.text;
 
 export interface SubscriptionWaitLayoutProps {
   /** The loader's box; the failure's box is `${testID}-failed`. */
@@ -48,7 +48,7 @@ export function SubscriptionWaitLayout({ testID, loaderPaddingTop = 0 }: Subscri
           testID={`${testID}-failed-message`}
           text={tr('categoryV2Page.error')}
           color={ERROR_TEXT}
-          fontSize={16}
+          fontSize={fontSizes.body}
           fontWeight={400}
           textAlign="center"
         />

@@ -1,6 +1,6 @@
 import { useWindowDimensions, View } from 'react-native';
 
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import { TextBlock } from '../_shared/TextBlock';
 
 export interface TagProps {
@@ -10,7 +10,7 @@ export interface TagProps {
 /** A green outlined chip; a long text wraps within the screen width less 40. */
 export function Tag({ text }: TagProps) {
   const { width } = useWindowDimensions();
-  const green = argb('FF2E624F');
+  const green = colors.green800;
   return (
     <View
       testID="tag"
@@ -23,7 +23,7 @@ export function Tag({ text }: TagProps) {
         borderRadius: 20,
       }}
     >
-      <TextBlock text={text} color={green} fontSize={14} fontWeight={500} />
+      <TextBlock text={text} color={green} fontSize={fontSizes.small} fontWeight={500} />
     </View>
   );
 }

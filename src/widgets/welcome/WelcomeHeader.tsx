@@ -1,12 +1,12 @@
 import { useWindowDimensions, View } from 'react-native';
-import { argb } from '../../configs/theme';
+import { colors, fontSizes } from '../../configs/theme';
 import { DimensionsHelper } from '../../utils/helpers/DimensionsHelper';
 import { tr } from '../../utils/helpers/tr';
 import { TextBlock } from '../_shared/TextBlock';
 import { WelcomeLogo } from '../_shared/WelcomeLogo';
 
-const ORANGE = argb('FFF06E36');
-const GREETING_SIZE = 18;
+const ORANGE = colors.brand;
+const GREETING_SIZE = fontSizes.subtitle;
 const GREETING_WEIGHT = 600;
 const GREETING_GAP = 25;
 
@@ -31,7 +31,7 @@ export function WelcomeHeader() {
       <View style={{ paddingHorizontal: 16 }}>
         <TextBlock
           text={tr('layout.welcomeBack')}
-          color={argb('FF1C221F')}
+          color={colors.textStrong}
           fontSize={GREETING_SIZE}
           fontWeight={GREETING_WEIGHT}
         />

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { argb } from '../../../configs/theme';
-import { StorageService, StorageKeys } from '../../../services/StorageService';
+import { colors, fontSizes } from '../../../configs/theme';
+import type { StorageService } from '../../../services/StorageService';
 import { ButtonSubtype } from '../ButtonSubtype';
 import { ButtonV2 } from '../ButtonV2';
 import { ButtonV2Size } from '../ButtonV2Size';
@@ -9,6 +9,7 @@ import { ButtonV2Type } from '../ButtonV2Type';
 import { TextBlock } from '../TextBlock';
 import { GroceryPageShowcaseElements } from './GroceryPageShowcaseElements';
 import { HomePageShowcaseElements } from './HomePageShowcaseElements';
+import { appStorage, StorageKeys } from '../storage';
 import { OrderPageShowcaseElements } from './OrderPageShowcaseElements';
 import { Showcase, DEFAULT_TARGET_PADDING } from './Showcase';
 import type { EdgeInsets, ShowCaseController, TooltipPosition } from './ShowCaseController';
@@ -61,7 +62,7 @@ export interface RenderShowCaseParams {
  * it is needed.
  */
 export class ShowcaseHelper {
-  constructor(private readonly storage: ShowcaseStorage = new StorageService()) {}
+  constructor(private readonly storage: ShowcaseStorage = appStorage()) {}
 
   /**
    * Prepares the three tours: with `restart`, all of them from the start; otherwise only those
@@ -163,9 +164,9 @@ function ShowcaseTooltip({
     <Pressable testID="showcase-tooltip-content" role="button" accessibilityLabel={title} onPress={onClick}>
       <View style={styles.space16} />
       <View style={[styles.box, { width: (screenWidth - 32) * 0.85 }]}>
-        <TextBlock text={title} color={argb('FF1C221F')} fontSize={16} fontWeight={600} />
+        <TextBlock text={title} color={colors.textStrong} fontSize={fontSizes.body} fontWeight={600} />
         <View style={styles.space8} />
-        <TextBlock text={description} color={argb('FF2F1D00')} fontSize={14} fontWeight={400} />
+        <TextBlock text={description} color={colors.brown900} fontSize={fontSizes.small} fontWeight={400} />
         <View style={styles.space16} />
         <ButtonV2
           type={ButtonV2Type.classic}
@@ -182,5 +183,5 @@ function ShowcaseTooltip({
 const styles = StyleSheet.create({
   space16: { height: 16 },
   space8: { height: 8 },
-  box: { backgroundColor: argb('FFFFE6BB'), borderRadius: 16, padding: 24, alignItems: 'flex-start' },
+  box: { backgroundColor: colors.yellow100, borderRadius: 16, padding: 24, alignItems: 'flex-start' },
 });

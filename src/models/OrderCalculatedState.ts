@@ -1,3 +1,8 @@
+import { BasketValidationStatus } from './enums/BasketValidationStatus';
+import { BatchStatus } from './enums/BatchStatus';
+import { SubscriptionStatus } from './enums/SubscriptionStatus';
+import type { OrderSummary } from './OrderSummary';
+
 /** How the texts of a weekly order's card are aligned: centred, or from the start of the line. */
 export type OrderStateTextAlign = 'center' | 'start';
 
@@ -13,7 +18,7 @@ export interface OrderStateLook {
   /** The card shows its header above it. */
   readonly showHeader: boolean;
   readonly textAlign: OrderStateTextAlign;
-  /** A single character, drawn in `emojiTextStyle`. */
+  /** A single character, drawn over the card's texts. */
   readonly emoji?: string;
   /** A packaged JSON vector animation. */
   readonly animationAsset?: string;
@@ -21,16 +26,6 @@ export interface OrderStateLook {
   readonly sponsorshipLabel?: string;
   readonly sponsorshipSubtitle?: string;
 }
-
-/** How a state's emoji is drawn: one text block, centred, clipped, without decoration. */
-export const emojiTextStyle = {
-  fontSize: 24,
-  fontWeight: 400,
-  color: 'FF323E37',
-  textAlign: 'center',
-  decoration: 'none',
-  overflow: 'clip',
-} as const;
 
 const DARK_TEXT = 'FF2F1D00';
 const LIGHT_ORANGE = 'FFFFE6BB';
@@ -222,4 +217,39 @@ export class OrderCalculatedState implements OrderStateLook {
   toString(): string {
     return `OrderCalculatedState.${this.name}`;
   }
+}
+
+/** What the display state of a week depends on besides the order itself. */
+export interface OrderStateContext {
+  /** The status of the subscription; none before it is read. */
+  readonly subscriptionStatus?: SubscriptionStatus;
+  /** Full customisation is switched on in the stored features. */
+  readonly hasFullCusto: boolean;
+}
+
+/**
+ * The display state of a weekly order; the first rule that applies wins: a suspended subscription,
+ * a withdrawn batch, a skip, then the stage of an open week.
+ */
+export function orderCalculatedStateOf(
+  order: OrderSummary,
+  { subscriptionStatus, hasFullCusto }: OrderStateContext,
+): OrderCalculatedState {
+  const S = OrderCalculatedState;
+  if (subscriptionStatus === SubscriptionStatus.suspended) return hasFullCusto ? S.suspendedFC : S.suspended;
+  if (order.batch.removed) return S.batchRemoved;
+  if (order.skip) return hasFullCusto ? S.skippedFC : S.skipped;
+  if (order.batch.status === BatchStatus.live) {
+    if (hasFullCusto) return S.compositionReadyFC;
+    if (order.basketFlowStarted !== true) return S.compositionReady;
+    switch (order.validationStatus) {
+      case BasketValidationStatus.to_revalidate:
+        return S.toRevalidate;
+      case BasketValidationStatus.to_validate:
+        return S.toValidate;
+      case BasketValidationStatus.valid:
+        return S.valid;
+    }
+  }
+  return hasFullCusto ? S.createdFC : S.created;
 }

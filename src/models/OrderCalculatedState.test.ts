@@ -1,4 +1,8 @@
-import { OrderCalculatedState } from './OrderCalculatedState';
+import { batchJson, createdSummaryJson, liveSummaryJson } from './__fixtures__/orderSummaryFixtures';
+import type { SubscriptionStatus } from './enums/SubscriptionStatus';
+import type { JsonMap } from './JsonReader';
+import { OrderCalculatedState, orderCalculatedStateOf } from './OrderCalculatedState';
+import { OrderSummary } from './OrderSummary';
 
 const O = 'FF2F1D00';
 const OB = 'FFFFE6BB';
@@ -91,5 +95,58 @@ describe('OrderCalculatedState', () => {
   it('has exactly the twelve members, in index order', () => {
     expect(OrderCalculatedState.values.map((state) => state.name)).toEqual(table.map((row) => row[1]));
     expect(OrderCalculatedState.values.map((state) => state.index)).toEqual(table.map((row) => row[0]));
+  });
+});
+
+describe('orderCalculatedStateOf', () => {
+  const S = OrderCalculatedState;
+  const live = (more: JsonMap = {}) => OrderSummary.fromMap({ ...liveSummaryJson, ...more });
+  const removedAndSkipped = OrderSummary.fromMap({
+    ...createdSummaryJson,
+    batch: batchJson(1210, '2025-07-27T00:00:00', 'created', true),
+    skip: true,
+  });
+
+  // The state without full customisation, then with it: the first rule that applies wins.
+  it.each<[string, OrderSummary, SubscriptionStatus | undefined, OrderCalculatedState, OrderCalculatedState]>(
+    [
+      [
+        'a suspension before a withdrawn, skipped batch',
+        removedAndSkipped,
+        'suspended',
+        S.suspended,
+        S.suspendedFC,
+      ],
+      ['a withdrawn batch before its skip', removedAndSkipped, 'active', S.batchRemoved, S.batchRemoved],
+      ['a skip before an open week', live({ skip: true }), 'active', S.skipped, S.skippedFC],
+      [
+        'an open week, flow not started',
+        live({ basketFlowStarted: false }),
+        'active',
+        S.compositionReady,
+        S.compositionReadyFC,
+      ],
+      ['an open week to validate', live(), 'active', S.toValidate, S.compositionReadyFC],
+      [
+        'an open week to revalidate',
+        live({ validationStatus: 'to_revalidate' }),
+        'active',
+        S.toRevalidate,
+        S.compositionReadyFC,
+      ],
+      ['an open valid week', live({ validationStatus: 'valid' }), 'active', S.valid, S.compositionReadyFC],
+      [
+        'an open week without validation status',
+        live({ validationStatus: null }),
+        'active',
+        S.created,
+        S.compositionReadyFC,
+      ],
+      ['a week not open yet', OrderSummary.fromMap(createdSummaryJson), 'active', S.created, S.createdFC],
+      ['no subscription read yet', live(), undefined, S.toValidate, S.compositionReadyFC],
+    ],
+  )('%s', (_case, order, subscriptionStatus, plain, fullCusto) => {
+    expect(orderCalculatedStateOf(order, { subscriptionStatus, hasFullCusto: false })).toBe(plain);
+    expect(orderCalculatedStateOf(order, { subscriptionStatus, hasFullCusto: true })).toBe(fullCusto);
   });
 });
