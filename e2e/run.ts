@@ -2,12 +2,15 @@
 // Usage: npm run e2e [-- --no-build] [-- --at=2025-10-26T10:00] [-- journey-name ...]
 // Each journey runs with the browser's and the back end's clocks set to its moment (from the base
 // moment, fixed unless --at names another, local time), so that no run depends on the day it is made.
+// axe-core checks each view a journey shoots and the one it ends on: E2E_AXE=report prints what it
+// finds without failing (the default, enforce, fails the journey).
 import { execFileSync, execSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { createDevBackend } from '../dev-backend/server';
+import { axeMode, checkPage, describe, summary, ViewCoverage, type Violation } from './accessibility';
 import type { Journey } from './Journey';
 import { DEFAULT_BASE, momentText, parseBase } from './journeyClock';
 import { journeys } from './journeys';
@@ -23,6 +26,8 @@ const base = atArg ? parseBase(atArg.slice('--at='.length)) : DEFAULT_BASE;
 // The browser keeps the zone of this process, where the back end dates its weeks.
 const timezoneId = Intl.DateTimeFormat().resolvedOptions().timeZone;
 const STILL_SHOT_MS = 5_000;
+const axe = axeMode();
+const axeReport = path.join(shotsDir, 'axe-violations.md');
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -49,16 +54,15 @@ function buildWeb(): void {
  * A screenshot once two in a row are alike: animations are over. A page that never stops moving is
  * taken as it is after a while.
  */
-async function stillScreenshot(page: Page, file: string): Promise<void> {
+async function stillScreenshot(page: Page): Promise<Buffer> {
   const deadline = Date.now() + STILL_SHOT_MS;
   let last = await page.screenshot();
   for (;;) {
     const next = await page.screenshot();
     const still = next.equals(last);
     last = next;
-    if (still || Date.now() > deadline) break;
+    if (still || Date.now() > deadline) return last;
   }
-  fs.writeFileSync(file, last);
 }
 
 async function main(): Promise<void> {
@@ -67,6 +71,10 @@ async function main(): Promise<void> {
   const backend = await createDevBackend({ port, staticDir: distDir });
   let browser: Browser | undefined;
   const failures: string[] = [];
+  const coverage = new ViewCoverage();
+  const violations: Violation[] = [];
+  const accepted = new Map<string, number>();
+  fs.rmSync(axeReport, { force: true });
   try {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -88,6 +96,7 @@ async function main(): Promise<void> {
       });
       // Both clocks start from the journey's moment and run on, so that timers and animations go on.
       await context.clock.install({ time: at });
+      await coverage.watch(context, journey.name);
       backend.reset(at);
       const page = await context.newPage();
       // Waits are for states; a busy machine may take its time to reach them.
@@ -102,6 +111,17 @@ async function main(): Promise<void> {
           return route.continue();
         return route.abort();
       });
+      // One line per rule and view in a journey: a view shot again shows the same nodes.
+      const found = new Map<string, Violation>();
+      const check = async (step: string) => {
+        const result = await checkPage(page, step);
+        coverage.noteChecked(result.views);
+        violations.push(...result.violations);
+        for (const what of result.accepted) accepted.set(what, (accepted.get(what) ?? 0) + 1);
+        for (const v of result.violations) {
+          if (!found.has(`${v.rule} ${v.view}`)) found.set(`${v.rule} ${v.view}`, v);
+        }
+      };
       const started = Date.now();
       try {
         await journey.run({
@@ -109,13 +129,20 @@ async function main(): Promise<void> {
           backend,
           baseUrl: backend.url,
           at,
-          shot: (name, { moving = false } = {}) => {
+          shot: async (name, { moving = false } = {}) => {
             const file = path.join(shotsDir, `${journey.name}-${name}.png`);
-            return moving ? page.screenshot({ path: file }) : stillScreenshot(page, file);
+            fs.writeFileSync(file, moving ? await page.screenshot() : await stillScreenshot(page));
+            await check(name);
           },
         });
         if (errors.length) throw new Error(errors.join('\n'));
+        // Checked once still, as the shots are: colours measured mid-fade are no one's.
+        await stillScreenshot(page);
+        await check('the end');
+        const lines = [...found.values()].map(describe).join('\n');
+        if (found.size && axe === 'enforce') throw new Error(`accessibility violations:\n${lines}`);
         console.log(`ok    ${journey.name} at ${momentText(at)} (${Date.now() - started} ms)`);
+        if (found.size) console.log(lines);
       } catch (error) {
         await page.screenshot({ path: path.join(shotsDir, `${journey.name}-failure.png`) }).catch(() => {});
         failures.push(journey.name);
@@ -129,6 +156,18 @@ async function main(): Promise<void> {
   } finally {
     await browser?.close();
     await backend.close();
+  }
+  const unchecked = coverage.unchecked();
+  if (unchecked.length) {
+    console.log(`axe never checked these opened views: ${unchecked.join(', ')} (shoot them in a journey)`);
+    // A few journeys alone need not shoot every view they pass through.
+    if (axe === 'enforce' && !only.length) process.exitCode = 1;
+  }
+  if (violations.length || accepted.size) {
+    fs.writeFileSync(axeReport, `${summary(violations, accepted)}\n`);
+    console.log(
+      `axe: ${violations.length} violation(s) found (${axe}); by rule in ${path.relative(root, axeReport)}`,
+    );
   }
   if (failures.length) {
     console.log(`${failures.length} journey(s) failed: ${failures.join(', ')} (screenshots in e2e-shots/)`);

@@ -101,9 +101,13 @@ async function closeDialog(page: Page): Promise<void> {
   await dialog.waitFor({ state: 'detached' });
 }
 
-/** The home, then its drawer, then the delivery calendar. */
-async function openCalendar(page: Page): Promise<void> {
+/** The home, then its drawer (shot when `shot` is given), then the delivery calendar. */
+async function openCalendar(page: Page, shot?: (name: string) => Promise<unknown>): Promise<void> {
   await page.getByTestId('home-drawer-button').click();
+  if (shot) {
+    await page.getByTestId('drawer-menu-v2').waitFor();
+    await shot('drawer');
+  }
   await page.getByText('Calendrier de livraison', { exact: true }).click();
   await page.getByTestId('calendar-page').waitFor();
 }
@@ -243,7 +247,7 @@ export const skipAndUnskipWeek: Journey = {
   async run({ page, baseUrl, backend, shot }) {
     await signInToHome(page, baseUrl, DEMO_EMAIL);
     await waitForHome(page);
-    await openCalendar(page);
+    await openCalendar(page, shot);
     const calendar = page.getByTestId('calendar-page');
     // The first week that can be skipped.
     const firstSkippable = calendar
