@@ -1,16 +1,16 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useFonts } from 'expo-font';
-import { Component, useEffect, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from './widgets/_shared/GestureRootView';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appRoutes, transitionOptions } from './AppRoutes';
+import { loadAppFonts } from './configs/appFonts';
 import { deviceLocale, resolveLocale } from './configs/localeResolution';
 import { AppLocalizationsDelegate } from './configs/localization';
 import { crashCollector } from './configs/crashCollector';
 import { captureException } from './configs/errorMonitoring';
-import { appTheme, poppinsFonts } from './configs/theme';
+import { appTheme } from './configs/theme';
 import { getAppProviders, ProvidersScope } from './providers/AppProviders';
 import { StorageService } from './services/StorageService';
 import { INITIAL_ROUTE, Navigator, navigatorKey } from './utils/helpers/Navigator';
@@ -23,6 +23,8 @@ import { ButtonV2Type } from './widgets/_shared/ButtonV2Type';
 import { TapOutsideHost } from './widgets/_shared/TapOutsideHost';
 import { TextBlock } from './widgets/_shared/TextBlock';
 import { AnimatedDialogHost } from './widgets/app_dialog/AnimatedDialogHost';
+import { afterNextPaint } from './widgets/splash/afterNextPaint';
+import { FirstPageAssetsContext } from './widgets/splash/FirstPageAssets';
 import { ToastHost } from './widgets/ToastHost';
 
 export const APP_TITLE = 'Grovanta';
@@ -34,20 +36,18 @@ Navigator.registerRoutes(appRoutes.map((r) => r.name));
 /** The app's one translation source. */
 export const localizationsDelegate = new AppLocalizationsDelegate(new StorageService());
 
-// Like the fonts, the first table is awaited before the first page is built; a failed download
-// is reported by the loader and the pages then show the keys.
-function useTranslationsLoaded(locale: string): boolean {
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    void localizationsDelegate.load(locale).then(() => {
-      if (mounted) setLoaded(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [locale]);
-  return loaded;
+let firstPageAssets: Promise<unknown> | undefined;
+
+/**
+ * The fonts and the first translation table, downloaded once per process. A failure is reported
+ * by its loader (the pages then show the keys, or the platform's font) and never stops the wait.
+ */
+export function startFirstPageAssets(): Promise<unknown> {
+  firstPageAssets ??= Promise.all([
+    loadAppFonts(),
+    localizationsDelegate.load(resolveLocale(deviceLocale())),
+  ]).catch(() => undefined);
+  return firstPageAssets;
 }
 
 const navigationTheme: Theme = {
@@ -136,40 +136,45 @@ export class AppErrorBoundary extends Component<AppErrorBoundaryProps, { failed:
 export function MyApp() {
   // Created once per process, before this view was first attached (see main).
   const providers = getAppProviders();
-  const locale = useMemo(() => resolveLocale(deviceLocale()), []);
-  const translationsLoaded = useTranslationsLoaded(locale);
-  const [fontsLoaded, fontError] = useFonts(poppinsFonts);
-  if ((!fontsLoaded && !fontError) || !translationsLoaded) return null;
+  // The splash needs neither the fonts nor the texts: they are fetched once its first frame is
+  // drawn, and only its change to the first page waits for them.
+  const [assets] = useState(() => {
+    let loaded: (value: unknown) => void = () => {};
+    return { promise: new Promise((resolve) => (loaded = resolve)), loaded };
+  });
+  useEffect(() => afterNextPaint(() => void startFirstPageAssets().then(assets.loaded)), [assets]);
 
   return (
     <GestureHandlerRootView style={styles.root}>
       <TapOutsideHost>
         <SafeAreaProvider>
           <ProvidersScope providers={providers}>
-            {/* Starting over builds the navigator anew: its first route is the splash. */}
-            <AppErrorBoundary onRestart={clearDialogs}>
-              <NavigationContainer
-                ref={navigatorKey}
-                theme={navigationTheme}
-                onStateChange={Navigator.onStateChange}
-                documentTitle={{ formatter: () => APP_TITLE }}
-              >
-                <Stack.Navigator
-                  initialRouteName={INITIAL_ROUTE}
-                  screenOptions={{ headerShown: false, cardStyle: styles.card }}
+            <FirstPageAssetsContext.Provider value={assets.promise}>
+              {/* Starting over builds the navigator anew: its first route is the splash. */}
+              <AppErrorBoundary onRestart={clearDialogs}>
+                <NavigationContainer
+                  ref={navigatorKey}
+                  theme={navigationTheme}
+                  onStateChange={Navigator.onStateChange}
+                  documentTitle={{ formatter: () => APP_TITLE }}
                 >
-                  {appRoutes.map((route) => (
-                    <Stack.Screen
-                      key={route.name}
-                      name={route.name}
-                      component={route.page}
-                      options={transitionOptions(route.transition)}
-                    />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-              <AnimatedDialogHost />
-            </AppErrorBoundary>
+                  <Stack.Navigator
+                    initialRouteName={INITIAL_ROUTE}
+                    screenOptions={{ headerShown: false, cardStyle: styles.card }}
+                  >
+                    {appRoutes.map((route) => (
+                      <Stack.Screen
+                        key={route.name}
+                        name={route.name}
+                        component={route.page}
+                        options={transitionOptions(route.transition)}
+                      />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+                <AnimatedDialogHost />
+              </AppErrorBoundary>
+            </FirstPageAssetsContext.Provider>
             <ToastHost />
           </ProvidersScope>
         </SafeAreaProvider>

@@ -62,7 +62,7 @@ describe('startApplication', () => {
       }),
     );
 
-    // The test environment has no translation bucket, push channel nor messaging service.
+    // The test environment has no back end, translation bucket, push channel nor messaging service.
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
     await startApplication(fullEnv);
@@ -80,11 +80,15 @@ describe('startApplication', () => {
     await view.unmount();
     const warned = new Set(warn.mock.calls.map(([first]) => String(first)));
     expect(warned).toContain('translations fr-FR load error');
+    // The start-up decision runs while the splash shows: its version check was made.
+    expect(warned).toContain('getApiVersionRoute error');
     expect(
       [...warned].filter(
         (text) =>
           ![
             'translations fr-FR load error',
+            'getApiVersionRoute error',
+            'Error for getSubscription ',
             'native module push_notifications_channel is not available',
             'push notification set-up error',
             'dynamic link set-up error',

@@ -18,6 +18,8 @@ import { MyApp } from './MyApp';
 import { getAppProviders } from './providers/AppProviders';
 import { notificationTokenRegistration } from './services/notificationTokenRegistration';
 import { StorageService } from './services/StorageService';
+import { afterNextPaint } from './widgets/splash/afterNextPaint';
+import { SplashFrame } from './widgets/splash/SplashFrame';
 
 type StartupState =
   { kind: 'starting' } | { kind: 'running'; app: ComponentType } | { kind: 'failed'; message: string };
@@ -50,7 +52,8 @@ export function AppRoot() {
       </View>
     );
   }
-  return <View style={styles.starting} />;
+  // The splash's first frame, until the splash itself is drawn.
+  return <SplashFrame />;
 }
 
 async function isNotificationPermissionGranted(): Promise<boolean> {
@@ -76,7 +79,8 @@ export async function startApplication(packagedEnv?: EnvMap): Promise<void> {
     startDetached('configure notifications', () => configureNotifications(notificationTokenRegistration));
   }
   configureErrorReporting();
-  initErrorMonitoring(Environment.get('DSN'));
+  // On the web build the SDK is fetched meanwhile, when a DSN is set; what fails until then waits for it.
+  startDetached('error monitoring start', () => initErrorMonitoring(Environment.get('DSN')));
   getAppProviders();
   setStartupState({ kind: 'running', app: wrapWithErrorMonitoring(MyApp) });
 }
@@ -84,6 +88,8 @@ export async function startApplication(packagedEnv?: EnvMap): Promise<void> {
 /** The process entry point. */
 export async function main(): Promise<void> {
   registerRootComponent(AppRoot);
+  // The splash's first frame is drawn before start-up takes the thread.
+  await new Promise<void>((resolve) => afterNextPaint(resolve));
   try {
     await startApplication();
   } catch (error) {
@@ -94,7 +100,6 @@ export async function main(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  starting: { flex: 1, backgroundColor: colors.surface },
   failed: {
     flex: 1,
     alignItems: 'center',

@@ -161,8 +161,8 @@ describe('scrubBreadcrumb', () => {
 });
 
 describe('initErrorMonitoring', () => {
-  it('sends no default personal data and scrubs events and breadcrumbs', () => {
-    initErrorMonitoring('https://key@sentry.test/1');
+  it('sends no default personal data and scrubs events and breadcrumbs', async () => {
+    await initErrorMonitoring('https://key@sentry.test/1');
     const options = jest.mocked(Sentry.init).mock.calls[0][0];
     expect(options).toMatchObject({ sendDefaultPii: false, tracesSampleRate: 1.0, enabled: true });
     const crumb = options.beforeBreadcrumb?.({ data: { url: 'https://a.test?token=t1' } });

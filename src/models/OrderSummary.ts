@@ -1,4 +1,4 @@
-import { subDays } from 'date-fns';
+import { subDays } from 'date-fns/subDays';
 
 import { getDeliveryDay } from '../utils/extensions/DateExtension';
 import { Batch } from './Batch';

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { DemoState } from '../services/__fixtures__/devBackend';
 import { trackIdentification, trackPageView } from '../configs/analytics';
 import { Environment } from '../configs/Environment';
-import { translationHttpClient } from '../configs/localization';
+import { AppLocalizationsDelegate, translationHttpClient } from '../configs/localization';
 import { keyValueStore } from '../configs/keyValueStore';
 import { captureConsole } from '../services/__fixtures__/consoleCapture';
 import {
@@ -17,6 +17,7 @@ import {
   type SentRequest,
 } from '../services/__fixtures__/mockHttpAdapter';
 import { StorageService } from '../services/StorageService';
+import { DefaultLocale } from '../utils/extensions/DefaultLocale';
 import { Navigator, navigatorKey, type RouteParams } from '../utils/helpers/Navigator';
 import { FULL_SHOWCASE_LISTS } from '../widgets/_shared/showcase/ShowcaseHelper';
 import { SplashPageController, type SplashPageContext } from './SplashPageController';
@@ -84,9 +85,9 @@ async function renderNavigator() {
 }
 const Stack = createStackNavigator();
 
-function splashContext(isMounted = true): SplashPageContext {
+function splashContext(isMounted = true, mayLeave?: Promise<unknown>): SplashPageContext {
   const splash = navigatorKey.getRootState()!.routes.find((route) => route.name === '/')!;
-  return { isMounted, routeKey: splash.key, languageCode: 'fr' };
+  return { isMounted, routeKey: splash.key, languageCode: 'fr', mayLeave };
 }
 
 const topParams = () => {
@@ -122,6 +123,7 @@ beforeEach(async () => {
   http = installMockHttpAdapter();
   // The translation client was made before the fake server: it is pointed at it here.
   translationHttpClient.defaults.adapter = axios.defaults.adapter;
+  AppLocalizationsDelegate.instance = null;
   await renderNavigator();
 });
 afterEach(() => http.restore());
@@ -212,6 +214,28 @@ describe('the start-up decision', () => {
     await arrivesOn(['/home_page']);
   });
 
+  it.each<[string, boolean, string[], string]>([
+    ['the first page', false, ['/api-base-urls', '/account/subscription'], '/welcome'],
+    ['the forced-update page', true, ['/api-base-urls'], '/force-update'],
+  ])(
+    'checks and reads while the animation plays, and opens %s once the splash may give way',
+    async (_, forceUpdate, sent, route) => {
+      serve({ forceUpdate, subscription: 401 });
+      let splashMayLeave = () => {};
+      const mayLeave = new Promise<void>((resolve) => (splashMayLeave = resolve));
+
+      void new SplashPageController().handleAccessTokenLoading(splashContext(true, mayLeave));
+      await settle(() => sentTo('/account/subscription').length > 0);
+      expect(http.sent.map((request) => new URL(request.url).pathname.replace('/api', ''))).toEqual(sent);
+      expect(Navigator.stackNames()).toEqual(['/']);
+      expect(trackPageView).not.toHaveBeenCalled();
+
+      await act(async () => splashMayLeave());
+      await arrivesOn([route]);
+      expect(trackPageView).toHaveBeenCalledWith(route);
+    },
+  );
+
   it('once the splash is gone, still stores the features but navigates nowhere', async () => {
     await new StorageService().saveAccessToken(TOKEN);
     serve({ subscription: ['basket_validation'] });
@@ -231,6 +255,19 @@ describe('the language at start-up', () => {
 
     await decide();
     expect(sentTo('.json').map((request) => request.url)).toEqual(['https://tr.test/es-ES.json']);
+    await arrivesOn(['/welcome']);
+  });
+
+  it('does not download again the table the application has just loaded', async () => {
+    await new StorageService().saveLanguage('es');
+    serve({ subscription: 401 });
+    // At start the application loads the stored language's table, with the device's formatting.
+    await act(() => new AppLocalizationsDelegate(new StorageService()).load('fr-FR'));
+    expect(DefaultLocale.language).toBe('fr');
+
+    await decide();
+    expect(sentTo('.json').map((request) => request.url)).toEqual(['https://tr.test/es-ES.json']);
+    expect(DefaultLocale.language).toBe('es');
     await arrivesOn(['/welcome']);
   });
 

@@ -25,6 +25,12 @@ export interface SplashPageContext extends MountedContext {
   readonly routeKey: string;
   /** The language of the page's locale ("fr", "es"). */
   readonly languageCode: string;
+  /**
+   * Resolves once the splash may give way: its animation has played and what the first page
+   * needs is in. The checks and reads run meanwhile; only the change of page waits. At once when
+   * absent.
+   */
+  readonly mayLeave?: Promise<unknown>;
 }
 
 /** The start-up decision: where the application opens once the splash animation has played. */
@@ -33,15 +39,18 @@ export class SplashPageController {
 
   /**
    * Checks the application version, refreshes the base address, the feature list, the language
-   * and the token, then replaces the splash by the first page. Resolves once the token reload has
-   * started; the replacement follows it.
+   * and the token, then replaces the splash by the first page once it may give way. Resolves once
+   * the token reload has started; the replacement follows it.
    */
   async handleAccessTokenLoading(context: SplashPageContext): Promise<void> {
     void this.storage.deleteBaseUrl();
     const noUpdateForced = await new ApiVersionService().getApiVersionRoute();
     if (!noUpdateForced && context.isMounted) {
-      startDetached('trackPageView', () => trackPageView(FORCE_UPDATE_ROUTE));
-      this.pushReplacementWithHero(context, FORCE_UPDATE_ROUTE);
+      await context.mayLeave;
+      if (context.isMounted) {
+        startDetached('trackPageView', () => trackPageView(FORCE_UPDATE_ROUTE));
+        this.pushReplacementWithHero(context, FORCE_UPDATE_ROUTE);
+      }
       return;
     }
 
@@ -54,7 +63,8 @@ export class SplashPageController {
     if (!language) {
       if (context.isMounted) void this.storage.saveLanguage(canonicalLanguageCode(context.languageCode));
     } else {
-      await new AppLocalizationsDelegate(this.storage).load(`${language}-${language.toUpperCase()}`);
+      // Most often the table the application downloaded at start: it is not asked for again.
+      await new AppLocalizationsDelegate(this.storage).loadOnce(`${language}-${language.toUpperCase()}`);
     }
 
     startDetached('first page', async () => {
@@ -66,7 +76,10 @@ export class SplashPageController {
     });
   }
 
-  /** Chooses the first page from the token and the feature list, and replaces the splash by it. */
+  /**
+   * Chooses the first page from the token and the feature list, and replaces the splash by it once
+   * the splash may give way.
+   */
   async handleRedirection(
     context: SplashPageContext,
     token: string | null,
@@ -83,6 +96,7 @@ export class SplashPageController {
       }
       route = HOME_PAGE_V2_ROUTE;
     }
+    await context.mayLeave;
     // Analytics never hold the first page back.
     startDetached('trackIdentification', () => trackIdentification(null, token));
     startDetached('trackPageView', () => trackPageView(route));

@@ -1,63 +1,78 @@
 import { useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportError } from '../../configs/errorMonitoring';
 import { installPushAndLinkHandlers } from '../../configs/installPushAndLinkHandlers';
 import { deviceLocale, resolveLocale } from '../../configs/localeResolution';
-import { colors } from '../../configs/theme';
 import { SplashPageController, type SplashPageContext } from '../../page_controllers/SplashPageController';
 import { useViewContext } from '../../utils/hooks/useViewContext';
-import { WaveClipper } from '../../widgets/_shared/WaveClipper';
+import { useFirstPageAssets } from '../../widgets/splash/FirstPageAssets';
 import { SplashAnimation } from '../../widgets/splash/SplashAnimation';
+import { SplashFrame } from '../../widgets/splash/SplashFrame';
 
-/** Longest wait for the two-second animation before the start-up decision runs without it. */
+/** Longest wait for the two-second animation before the splash gives way without it. */
 export const SPLASH_SAFETY_TIMEOUT_MS = 4000;
+/** Longest wait for the first page's fonts and texts; the page then shows without them. */
+export const FIRST_PAGE_ASSETS_TIMEOUT_MS = 12_000;
 
-// The white band under the splash, cut along the wave.
-function WaveBand({ width, height }: { width: number; height: number }) {
-  const uri = useMemo(() => {
-    const path = new WaveClipper().getClip({ width, height });
-    const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
-      `viewBox="0 0 ${width} ${height}"><path fill="${colors.white}" d="${path}"/></svg>`;
-    return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
-  }, [width, height]);
-  return (
-    <Image
-      testID="splash-wave"
-      source={{ uri }}
-      style={[styles.wave, { width, height, bottom: -height / 2 }]}
-      contentFit="fill"
-      accessible={false}
-    />
-  );
+// A promise and the function that resolves it.
+function signal(): { promise: Promise<void>; resolve: () => void } {
+  let resolve = () => {};
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+// Settles when `work` does, failed or not, or after `ms` at the latest.
+function within(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise<void>((done) => {
+    const timer = setTimeout(done, ms);
+    const settle = () => {
+      clearTimeout(timer);
+      done();
+    };
+    work.then(settle, settle);
+  });
 }
 
 /**
- * The first screen of every run: the animation plays, then the start-up decision replaces the
- * splash by the first page. The decision runs once, when the animation ends, fails to play or
- * takes too long.
+ * The first screen of every run. The start-up decision runs once, from the first frame, while the
+ * animation plays; the splash gives way to the first page when the animation has played (or fails
+ * to, or takes too long) and the first page's fonts and texts are in.
  */
 export function SplashPage() {
   const [controller] = useState(() => new SplashPageController());
+  const [played] = useState(signal);
+  const firstPageAssets = useFirstPageAssets();
   const route = useRoute();
   const view = useViewContext();
-  const { width, height } = useWindowDimensions();
+
+  const [context] = useState<SplashPageContext>(() => ({
+    get isMounted() {
+      return view.isMounted;
+    },
+    routeKey: route.key,
+    // Read when it is needed, after the first frame: the platform's locale takes a while at first.
+    get languageCode() {
+      return resolveLocale(deviceLocale()).split('-')[0];
+    },
+    mayLeave: Promise.all([played.promise, within(firstPageAssets, FIRST_PAGE_ASSETS_TIMEOUT_MS)]),
+  }));
   const decided = useRef(false);
 
-  const context = useMemo<SplashPageContext>(
-    () => ({
-      get isMounted() {
-        return view.isMounted;
-      },
-      routeKey: route.key,
-      languageCode: resolveLocale(deviceLocale()).split('-')[0],
-    }),
-    [view, route.key],
+  const onAnimationFailure = useCallback(
+    (reason: string) => {
+      console.warn('splash animation', reason);
+      played.resolve();
+    },
+    [played],
   );
 
-  const decide = useCallback(() => {
+  useEffect(() => {
+    installPushAndLinkHandlers();
+  }, []);
+
+  useEffect(() => {
     if (decided.current) return;
     decided.current = true;
     controller
@@ -65,31 +80,14 @@ export function SplashPage() {
       .catch((error: unknown) => reportError('start-up decision', error));
   }, [controller, context]);
 
-  const onAnimationFailure = useCallback(
-    (reason: string) => {
-      console.warn('splash animation', reason);
-      decide();
-    },
-    [decide],
-  );
-
   useEffect(() => {
-    installPushAndLinkHandlers();
-    const safety = setTimeout(decide, SPLASH_SAFETY_TIMEOUT_MS);
+    const safety = setTimeout(played.resolve, SPLASH_SAFETY_TIMEOUT_MS);
     return () => clearTimeout(safety);
-  }, [decide]);
+  }, [played]);
 
   return (
-    <View style={styles.page} testID="splash-page">
-      <View style={{ width, height }}>
-        <SplashAnimation onComplete={decide} onFailure={onAnimationFailure} />
-        <WaveBand width={width} height={height / 12} />
-      </View>
-    </View>
+    <SplashFrame testID="splash-page">
+      <SplashAnimation onComplete={played.resolve} onFailure={onAnimationFailure} />
+    </SplashFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.brand, overflow: 'hidden' },
-  wave: { position: 'absolute', left: 0 },
-});

@@ -1,4 +1,7 @@
-import { addDays, format, subDays, type Locale } from 'date-fns';
+import type { Locale } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { subDays } from 'date-fns/subDays';
 import { es as esBase } from 'date-fns/locale/es';
 import { fr } from 'date-fns/locale/fr';
 

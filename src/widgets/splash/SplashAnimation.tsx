@@ -1,7 +1,8 @@
-import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
+import { deviceLocale, resolveLocale } from '../../configs/localeResolution';
 import { AppLocalizationsDelegate } from '../../configs/localization';
 import { canonicalLanguageCode } from '../../utils/helpers/canonicalLanguageCode';
+import { useReduceMotion } from '../../utils/hooks/useReduceMotion';
 import { appStorage } from '../_shared/storage';
 import { VectorAnimation, type VectorAnimationSource } from './VectorAnimation';
 
@@ -20,6 +21,14 @@ export function splashAnimationFor(language: string): VectorAnimationSource {
   return language === 'es' ? splashEs : splashFr;
 }
 
+// Read when the player starts: the splash is drawn before the first translation table is in, and
+// until then the table on its way is that of the device's language.
+function currentSplashAnimation(): VectorAnimationSource {
+  const lastLoaded =
+    AppLocalizationsDelegate.instance?.languageCode ?? resolveLocale(deviceLocale()).split('-')[0];
+  return splashAnimationFor(splashLanguage(appStorage().getLanguage(), lastLoaded));
+}
+
 export interface SplashAnimationProps {
   /** Runs when the animation has played once. */
   onComplete: () => void;
@@ -27,21 +36,19 @@ export interface SplashAnimationProps {
   onFailure: (reason: string) => void;
 }
 
-/** The two-second animation of the splash page, as tall as its box, cropped to cover it. */
+/**
+ * The two-second animation of the splash page, as tall as its box, cropped to cover it; its last
+ * frame at once when the customer asks for less motion.
+ */
 export function SplashAnimation({ onComplete, onFailure }: SplashAnimationProps) {
-  const source = useMemo(
-    () =>
-      splashAnimationFor(
-        splashLanguage(appStorage().getLanguage(), AppLocalizationsDelegate.instance?.languageCode),
-      ),
-    [],
-  );
+  const still = useReduceMotion();
   return (
     <VectorAnimation
       testID="splash-animation"
-      source={source}
+      source={currentSplashAnimation}
       onComplete={onComplete}
       onFailure={onFailure}
+      still={still}
       style={StyleSheet.absoluteFill}
     />
   );

@@ -8,11 +8,14 @@ import type * as web from './VectorAnimation.web';
 export type VectorAnimationSource = Record<string, unknown>;
 
 export interface VectorAnimationProps {
-  source: VectorAnimationSource;
+  /** The animation, or how to read it: then read once, when the player starts. */
+  source: VectorAnimationSource | (() => VectorAnimationSource);
   /** Runs once the animation has played to its end. */
   onComplete: () => void;
   /** Runs when the animation cannot be loaded or drawn. */
   onFailure: (reason: string) => void;
+  /** Shows the last frame instead of playing, and counts as played at once. */
+  still?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

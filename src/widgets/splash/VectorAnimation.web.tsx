@@ -1,51 +1,68 @@
-import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
-import { Asset } from 'expo-asset';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import type { VectorAnimationProps } from './VectorAnimation.types';
+import { afterNextPaint } from './afterNextPaint';
+import type { VectorAnimationPlayerProps } from './VectorAnimationPlayer.web';
 
 export type { VectorAnimationProps, VectorAnimationSource } from './VectorAnimation.types';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro serves the engine as an asset
-const playerEngine = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
+type PlayerBundle = typeof import('./VectorAnimationPlayerBundle.web');
 
-// The player's engine is served with the app: the page may not reach any other host.
-setWasmUrl(Asset.fromModule(playerEngine).uri);
+/**
+ * The player's own bundle. It is asked for from a module being loaded: Expo's loader on the web
+ * build first looks for the module itself, and a miss outside a module load is reported as an
+ * uncaught error before the bundle is fetched.
+ */
+function loadPlayer(): PlayerBundle['vectorAnimationPlayer'] {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- required once the page is drawn, see above
+  return (require('./VectorAnimationPlayerBundle.web') as PlayerBundle).vectorAnimationPlayer;
+}
 
-/** Plays a JSON vector animation once, from its first frame, cropped to cover its box. */
-export function VectorAnimation({ source, onComplete, onFailure, style, testID }: VectorAnimationProps) {
-  const [player, setPlayer] = useState<DotLottie | null>(null);
-  // The latest callbacks, without restarting the player when the caller re-renders.
+/**
+ * Plays a JSON vector animation once, from its first frame, cropped to cover its box. The player
+ * and its engine are fetched once the box has been drawn, so they never hold the first paint back;
+ * until they are in, the box shows what is behind it (the splash's first frame is its background).
+ */
+export function VectorAnimation({
+  source,
+  onComplete,
+  onFailure,
+  still,
+  style,
+  testID,
+}: VectorAnimationProps) {
+  const [Player, setPlayer] = useState<ComponentType<VectorAnimationPlayerProps> | null>(null);
+  // The latest callbacks, without fetching again or completing again when the caller re-renders.
   const callbacks = useRef({ onComplete, onFailure });
   useEffect(() => {
     callbacks.current = { onComplete, onFailure };
   });
 
   useEffect(() => {
-    if (!player) return;
-    const complete = () => callbacks.current.onComplete();
-    const loadError = () => callbacks.current.onFailure('the animation could not be loaded');
-    const renderError = () => callbacks.current.onFailure('the animation could not be drawn');
-    player.addEventListener('complete', complete);
-    player.addEventListener('loadError', loadError);
-    player.addEventListener('renderError', renderError);
+    if (still) callbacks.current.onComplete();
+  }, [still]);
+
+  useEffect(() => {
+    let shown = true;
+    const cancel = afterNextPaint(() => {
+      loadPlayer().then(
+        ({ VectorAnimationPlayer }) => {
+          if (shown) setPlayer(() => VectorAnimationPlayer);
+        },
+        () => {
+          if (shown) callbacks.current.onFailure('the player could not be loaded');
+        },
+      );
+    });
     return () => {
-      player.removeEventListener('complete', complete);
-      player.removeEventListener('loadError', loadError);
-      player.removeEventListener('renderError', renderError);
+      shown = false;
+      cancel();
     };
-  }, [player]);
+  }, []);
 
   return (
     <View testID={testID} style={style}>
-      <DotLottieReact
-        data={source}
-        autoplay
-        loop={false}
-        layout={{ fit: 'cover', align: [0.5, 0.5] }}
-        dotLottieRefCallback={setPlayer}
-        style={{ width: '100%', height: '100%' }}
-      />
+      {Player ? <Player source={source} onComplete={onComplete} onFailure={onFailure} still={still} /> : null}
     </View>
   );
 }
