@@ -6,6 +6,8 @@ import { reportError } from './errorMonitoring';
 import { AppLocalizations, AppLocalizationsDelegate, translationHttpClient } from './localization';
 
 jest.mock('./errorMonitoring', () => ({ reportError: jest.fn() }));
+// The browser's side, over a stand-in document.
+jest.mock('./localizationDocument', () => jest.requireActual('./localizationDocument.web'));
 
 const BUCKET = 'https://bucket.test/translations';
 const FR = `${BUCKET}/fr-FR.json`;
@@ -120,6 +122,54 @@ describe('AppLocalizationsDelegate.load', () => {
     await french;
     expect(tr('home.hello', { name: 'Ana' })).toBe('Hola Ana');
     translationHttpClient.defaults.adapter = adapter;
+  });
+});
+
+describe('the page language', () => {
+  const page = { documentElement: { lang: 'en' } };
+  beforeEach(() => {
+    page.documentElement.lang = 'en';
+    Object.defineProperty(globalThis, 'document', { value: page, configurable: true });
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(globalThis, 'document');
+  });
+
+  it.each([
+    ['a French device', 'fr', 'fr-FR', null],
+    ['a Mexican device', 'es', 'es-MX', null],
+    ['a French device with "es" stored', 'es', 'fr-FR', 'es'],
+  ])('is that of the texts shown: with %s, %p', async (_, lang, locale, stored) => {
+    await new AppLocalizationsDelegate(storedLanguage(stored)).load(locale);
+    expect(page.documentElement.lang).toBe(lang);
+  });
+
+  it('follows a change of language, and stays with the texts shown when a download fails', async () => {
+    const delegate = new AppLocalizationsDelegate(storedLanguage(null));
+    await delegate.load('fr-FR');
+    await delegate.load('es-ES');
+    expect(page.documentElement.lang).toBe('es');
+    replies[FR] = { status: 404 };
+    await delegate.load('fr-FR');
+    expect(page.documentElement.lang).toBe('es');
+  });
+});
+
+describe('AppLocalizationsDelegate.loadOnce', () => {
+  it.each<[string, boolean, string, string[]]>([
+    // what, first load still under way, locale asked again, downloads
+    ['the table already current', false, 'fr-FR', [FR]],
+    ['the table on its way', true, 'fr-FR', [FR]],
+    ['another table', false, 'es-ES', [FR, ES]],
+  ])('with %s', async (_, underWay, again, downloads) => {
+    const delegate = new AppLocalizationsDelegate(storedLanguage(null));
+    const first = delegate.load('fr-FR');
+    if (!underWay) await first;
+    const loaded = await delegate.loadOnce(again);
+    await first;
+    expect(requests.map((r) => r.url)).toEqual(downloads);
+    expect(loaded).toBe(AppLocalizationsDelegate.instance);
+    expect(DefaultLocale.language).toBe(again.slice(0, 2));
   });
 });
 

@@ -4,6 +4,7 @@ import { interpolate, setTranslationTable, type TranslationValues } from '../uti
 import { Environment } from './Environment';
 import { reportError } from './errorMonitoring';
 import { resolveLocale } from './localeResolution';
+import { setDocumentLanguage } from './localizationDocument';
 import { isJsonMap } from '../models/JsonReader';
 
 export enum SupportedLanguageCodes {
@@ -79,6 +80,8 @@ export class AppLocalizations {
 }
 
 let latestLoad = 0;
+// The download under way, and the locale it is for.
+let pendingLoad: { target: string; done: Promise<AppLocalizations | null> } | null = null;
 
 /**
  * The app's translation source. `load` is called with the resolved device locale at start, and
@@ -99,10 +102,32 @@ export class AppLocalizationsDelegate {
    * one `tr` reads. A failed or malformed download is reported and keeps the table already
    * loaded; the result is the current translations either way (none before any success).
    */
-  async load(locale: string): Promise<AppLocalizations | null> {
+  load(locale: string): Promise<AppLocalizations | null> {
     const given = resolveLocale(locale);
     DefaultLocale.set(given.split('-')[0] as SupportedLanguageCodes);
     const target = this.localeToLoad(given);
+    const done = this.download(target);
+    pendingLoad = { target, done };
+    void done.finally(() => {
+      if (pendingLoad?.done === done) pendingLoad = null;
+    });
+    return done;
+  }
+
+  /**
+   * As `load`, except that the table of the same locale, already current or on its way, is kept
+   * instead of being downloaded again.
+   */
+  loadOnce(locale: string): Promise<AppLocalizations | null> {
+    const given = resolveLocale(locale);
+    const target = this.localeToLoad(given);
+    const current = AppLocalizationsDelegate.instance;
+    if (current?.locale !== target && pendingLoad?.target !== target) return this.load(locale);
+    DefaultLocale.set(given.split('-')[0] as SupportedLanguageCodes);
+    return pendingLoad?.target === target ? pendingLoad.done : Promise.resolve(current);
+  }
+
+  private async download(target: string): Promise<AppLocalizations | null> {
     const ticket = ++latestLoad;
     try {
       const localizations = new AppLocalizations(target);
@@ -111,6 +136,8 @@ export class AppLocalizationsDelegate {
       if (ticket === latestLoad) {
         AppLocalizationsDelegate.instance = localizations;
         setTranslationTable(localizations.locale, localizations._localizedStrings);
+        // The page is in the language of the texts it shows.
+        setDocumentLanguage(localizations.languageCode);
       }
     } catch (error) {
       reportError(`translations ${target} load`, error);

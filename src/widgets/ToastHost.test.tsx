@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { showToast, ToastType } from '../utils/helpers/showToast';
-import { ToastHost } from './ToastHost';
+import { announceToast, ToastHost } from './ToastHost';
 
 describe('showToast', () => {
   it('asks for a toast at the top for five seconds', () => {
@@ -28,5 +28,25 @@ describe('showToast', () => {
     expect(StyleSheet.flatten(screen.getByTestId(`toast-${type}`).props.style)).toMatchObject({
       backgroundColor: background,
     });
+  });
+});
+
+describe('toast announcements', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([ToastType.success, ToastType.error])(
+    'reads the %s toast out on a phone as it shows',
+    async (type) => {
+      await render(<ToastHost />);
+      await act(async () => showToast(type, 'Votre panier est validé'));
+      expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith('Votre panier est validé');
+      expect(screen.getByTestId(`toast-${type}`)).toHaveProp('role', 'alert');
+    },
+  );
+
+  it('leaves the reading to the alert role in a browser', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    announceToast({ type: ToastType.success, text1: 'Votre panier est validé' });
+    expect(AccessibilityInfo.announceForAccessibility).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import Toast, {
+  type ToastConfig,
+  type ToastConfigParams,
+  type ToastShowParams,
+} from 'react-native-toast-message';
 import { colors, fontSizes, poppins } from '../configs/theme';
 import { ToastType } from '../utils/helpers/showToast';
 
@@ -28,9 +32,18 @@ const toastConfig: ToastConfig = {
   [ToastType.error]: toastView(ToastType.error),
 };
 
+/**
+ * Reads each toast out as it shows. The phones do not read an alert that appears by itself; a
+ * browser does, from its role, and would read it twice.
+ */
+export function announceToast({ text1 }: ToastShowParams): void {
+  if (Platform.OS === 'web' || !text1) return;
+  AccessibilityInfo.announceForAccessibility(text1);
+}
+
 /** The toasts of `showToast`, at the top, above the navigator and the dialogs: mount it last. */
 export function ToastHost() {
-  return <Toast config={toastConfig} />;
+  return <Toast config={toastConfig} onShow={announceToast} />;
 }
 
 const styles = StyleSheet.create({

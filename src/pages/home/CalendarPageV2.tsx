@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { reportError } from '../../configs/errorMonitoring';
 import { colors, fontSizes } from '../../configs/theme';
 import { SubscriptionStatus } from '../../models/enums/SubscriptionStatus';
-import { useSubscriptionProvider } from '../../providers/AppProviders';
+import { useAppProviders } from '../../providers/AppProviders';
 import type { SubscriptionProvider } from '../../providers/SubscriptionProvider';
 import { dialogStore, showAnimatedDialogV2 } from '../../utils/helpers/showAnimatedDialogV2';
 import { tr } from '../../utils/helpers/tr';
+import { useSelector } from '../../utils/hooks/useSelector';
 import { Button } from '../../widgets/__v1/Button';
 import { ButtonSize } from '../../widgets/__v1/ButtonSize';
 import { ButtonType } from '../../widgets/__v1/ButtonType';
@@ -45,7 +46,11 @@ function isSuspendDialogOpen(): boolean {
     .dialogs.some((dialog) => !dialog.closing && dialog.element.type === SuspendSubscriptionReasonDialog);
 }
 
-function _renderSuspendedOrderCard(subscriptionProvider: SubscriptionProvider, reactivation: SingleFlight) {
+function _renderSuspendedOrderCard(
+  subscriptionProvider: SubscriptionProvider,
+  isStatusChangeLoading: boolean,
+  reactivation: SingleFlight,
+) {
   return (
     <View testID="calendar-suspended-card" style={styles.card}>
       <TextBlock
@@ -81,7 +86,7 @@ function _renderSuspendedOrderCard(subscriptionProvider: SubscriptionProvider, r
         fontSize={fontSizes.body}
         fontWeight={600}
         padding={{ top: 25, bottom: 25, left: 0, right: 0 }}
-        isLoading={subscriptionProvider.isChangeSubscriptionStatusLoading || reactivation.isRunning}
+        isLoading={isStatusChangeLoading || reactivation.isRunning}
         onPress={() => reactivation.run('reactivate subscription', () => reactivate(subscriptionProvider))}
       />
     </View>
@@ -93,9 +98,13 @@ function _renderSuspendedOrderCard(subscriptionProvider: SubscriptionProvider, r
  * suspends it, or the card that reactivates a subscription that is not active.
  */
 export function CalendarPageV2() {
-  const subscriptionProvider = useSubscriptionProvider();
+  const { subscriptionProvider } = useAppProviders();
   const reactivation = useSingleFlight();
-  const { subscription } = subscriptionProvider;
+  const subscription = useSelector(subscriptionProvider, (provider) => provider.subscription);
+  const isStatusChangeLoading = useSelector(
+    subscriptionProvider,
+    (provider) => provider.isChangeSubscriptionStatusLoading,
+  );
 
   if (!subscription) return <SubscriptionWaitLayout testID="calendar-page-loading" loaderPaddingTop={32} />;
 
@@ -115,7 +124,7 @@ export function CalendarPageV2() {
               textAlign="left"
             />
             <View style={styles.space32} />
-            {_renderSuspendedOrderCard(subscriptionProvider, reactivation)}
+            {_renderSuspendedOrderCard(subscriptionProvider, isStatusChangeLoading, reactivation)}
           </>
         )}
         <SectionDivider thickness={8} spaceAbove={32} spaceBelow={32} color={colors.divider} isFullWidth />
@@ -126,7 +135,7 @@ export function CalendarPageV2() {
             subtype={ButtonSubtype.negative}
             size={ButtonV2Size.max}
             label={tr('account.edit_plan_layout.cta.suspend')}
-            isLoading={subscriptionProvider.isChangeSubscriptionStatusLoading}
+            isLoading={isStatusChangeLoading}
             onPressed={() => {
               if (isSuspendDialogOpen()) return;
               showAnimatedDialogV2(

@@ -9,18 +9,13 @@ import type { OrderSummary } from '../../models/OrderSummary';
 import type { ShopifyProduct } from '../../models/ShopifyProduct';
 import type { Subscription } from '../../models/Subscription';
 import type { OrderCalculatedState } from '../../models/OrderCalculatedState';
-import {
-  useAppProviders,
-  useCartProvider,
-  useOrderProvider,
-  useSubscriptionProvider,
-} from '../../providers/AppProviders';
+import { useAppProviders } from '../../providers/AppProviders';
 import { StorageService } from '../../services/StorageService';
 import { FeatureHelper } from '../../utils/helpers/FeatureHelper';
 import { HOME_PAGE_V2_ROUTE, NavigationHelper } from '../../utils/helpers/NavigationHelper';
 import { tr } from '../../utils/helpers/tr';
 import { useRouteArg } from '../../utils/hooks/useRouteArg';
-import { useSelector } from '../../utils/hooks/useSelector';
+import { shallowEqual, useSelector } from '../../utils/hooks/useSelector';
 import { AlertType } from '../../widgets/_shared/AlertType';
 import { ButtonSubtype } from '../../widgets/_shared/ButtonSubtype';
 import { ButtonV2 } from '../../widgets/_shared/ButtonV2';
@@ -220,14 +215,28 @@ interface ContentProps {
   keys: HomePageV2Keys;
 }
 
-/** The home of the basket-validation mode, redrawn at each change of the cart, subscription or orders. */
+/** The referral banner of the basket-validation home, redrawn when its texts change. */
+function HomeReferralBanner({ state }: { state: OrderCalculatedState | undefined }) {
+  const { cartProvider } = useAppProviders();
+  const texts = useSelector(
+    cartProvider,
+    (provider) => referralBannerTexts(state, provider.cart?.products),
+    shallowEqual,
+  );
+  if (!texts) return <View testID="home-referral-banner-empty" />;
+  return <ReferralBanner title={texts.title} message={texts.message} />;
+}
+
+/**
+ * The home of the basket-validation mode, redrawn when the subscription or the coming orders change;
+ * its cards follow the cart and the operations themselves.
+ */
 function BasketValidationHome({ keys }: { keys: HomePageV2Keys }) {
-  const cartProvider = useCartProvider();
-  const subscriptionProvider = useSubscriptionProvider();
-  const orderProvider = useOrderProvider();
-  const { subscription } = subscriptionProvider;
+  const { cartProvider, subscriptionProvider, orderProvider } = useAppProviders();
+  const subscription = useSelector(subscriptionProvider, (provider) => provider.subscription);
+  const firstOrder = useSelector(orderProvider, (provider) => provider.firstOrder);
+  const nextWeekOrder = useSelector(orderProvider, (provider) => provider.nextWeekOrder);
   if (!subscription) return <LoaderLayout />;
-  const { firstOrder, nextWeekOrder } = orderProvider;
   const state = nextWeekOrder ? orderProvider.getOrderStatus(nextWeekOrder) : undefined;
 
   return (
@@ -259,7 +268,7 @@ function BasketValidationHome({ keys }: { keys: HomePageV2Keys }) {
               />
             ) : null}
             <Space height={18} />
-            {renderReferralBanner(state, cartProvider.cart)}
+            <HomeReferralBanner state={state} />
             {thickBand}
             {subscription.status === SubscriptionStatus.active ? (
               <CalendarView titleSize={fontSizes.heading} />

@@ -36,6 +36,23 @@ describe('ForgotPasswordPage', () => {
     expect(send).toHaveBeenCalledWith(expect.objectContaining({ isMounted: true }), 'demo@grovanta.fr');
   });
 
+  it("offers the saved address and sends from the keyboard's send key", async () => {
+    const send = jest
+      .spyOn(ForgotPasswordPageController.prototype, 'handleForgotPassword')
+      .mockResolvedValue();
+    await renderPage('/forgot_password');
+    const field = screen.getByTestId('forgot-password-email-field');
+    expect(field.props).toMatchObject({
+      keyboardType: 'email-address',
+      autoComplete: 'email',
+      textContentType: 'emailAddress',
+      returnKeyType: 'send',
+    });
+    await fireEvent.changeText(field, 'demo@grovanta.fr ');
+    await fireEvent(field, 'submitEditing');
+    expect(send).toHaveBeenCalledWith(expect.anything(), 'demo@grovanta.fr');
+  });
+
   it('shows the error line until the next valid check, not while typing', async () => {
     await renderPage('/forgot_password');
     await fireEvent.changeText(screen.getByTestId('forgot-password-email-field'), 'demo@grovanta');

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, fontSizes } from '../../configs/theme';
 import { ForgotPasswordPageController } from '../../page_controllers/ForgotPasswordPageController';
@@ -19,7 +19,7 @@ import { pop } from '../../widgets/_shared/navigation';
 import { TextBlock } from '../../widgets/_shared/TextBlock';
 import { TextEditingController } from '../../widgets/_shared/TextEditingController';
 import { TextInputV2 } from '../../widgets/_shared/TextInputV2';
-import { heightBelowWelcomeHeader, WelcomeHeader } from '../../widgets/welcome/WelcomeHeader';
+import { WelcomeHeader } from '../../widgets/welcome/WelcomeHeader';
 
 function goBack(): void {
   if (Navigator.canPop()) pop();
@@ -33,23 +33,32 @@ export function ForgotPasswordPage() {
   const { hasError } = useNotifier(controller);
   const view = useViewContext();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
 
   useEffect(() => () => controller.dispose(), [controller]);
 
+  const send = () => void controller.handleForgotPassword(view, email.text.trim());
+
+  // The body fills the screen below the header and grows past it, then scrolls, with large text or
+  // above the keyboard.
   return (
-    <View testID="forgot-password-page" style={styles.page}>
-      <ScrollView keyboardShouldPersistTaps="handled">
+    <KeyboardAvoidingView testID="forgot-password-page" behavior="padding" style={styles.page}>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <WelcomeHeader />
-        <View style={[styles.body, { height: heightBelowWelcomeHeader(height) }]}>
+        <View role="main" style={styles.body}>
           <View style={styles.side}>
             <View style={{ height: 20 }} />
-            <TextBlock
-              text={tr('forgotPasswordPage.title')}
-              color={colors.text}
-              fontSize={fontSizes.body}
-              fontWeight={400}
-            />
+            <View role="heading" aria-level={2} accessible>
+              <TextBlock
+                text={tr('forgotPasswordPage.title')}
+                color={colors.text}
+                fontSize={fontSizes.body}
+                fontWeight={400}
+              />
+            </View>
             <View style={{ height: 8 }} />
             <TextBlock
               text={tr('forgotPasswordPage.subtitle')}
@@ -65,17 +74,23 @@ export function ForgotPasswordPage() {
               onErase={() => email.clear()}
               hint={tr('loginPage.email')}
               icon="mail-outline"
+              keyboardType="email-address"
+              returnKeyType="send"
+              onSubmitEditing={send}
             />
             <View style={{ height: 10 }} />
             {hasError ? (
-              <TextBlock
-                testID="forgot-password-error"
-                text={tr('forgotPasswordPage.error')}
-                color={colors.danger}
-                fontSize={fontSizes.small}
-                fontWeight={400}
-                textAlign="left"
-              />
+              // Read out as it appears: the focus stays on the button.
+              <View role="alert">
+                <TextBlock
+                  testID="forgot-password-error"
+                  text={tr('forgotPasswordPage.error')}
+                  color={colors.danger}
+                  fontSize={fontSizes.small}
+                  fontWeight={400}
+                  textAlign="left"
+                />
+              </View>
             ) : null}
           </View>
           <View style={[styles.side, styles.send]}>
@@ -85,7 +100,7 @@ export function ForgotPasswordPage() {
               subtype={ButtonSubtype.primary}
               size={ButtonV2Size.max}
               label={tr('forgotPasswordPage.send').toUpperCase()}
-              onPressed={() => void controller.handleForgotPassword(view, email.text.trim())}
+              onPressed={send}
             />
           </View>
         </View>
@@ -101,13 +116,14 @@ export function ForgotPasswordPage() {
           onPress={goBack}
         />
       </View>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  body: { justifyContent: 'space-between' },
+  content: { flexGrow: 1 },
+  body: { flexGrow: 1, justifyContent: 'space-between' },
   side: { paddingHorizontal: 16 },
   send: { paddingBottom: 32 },
   back: { position: 'absolute', left: 8, opacity: 0.6 },

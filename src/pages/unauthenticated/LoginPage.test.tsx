@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 import { LoginPageController } from '../../page_controllers/LoginPageController';
 import { type AppProviders, ProvidersScope } from '../../providers/AppProviders';
 import { navigatorKey } from '../../utils/helpers/Navigator';
@@ -18,6 +19,11 @@ async function renderLogin() {
       </NavigationContainer>
     </ProvidersScope>,
   );
+  // The stack settles its instant first transition over a chain of animation frames, each a timer
+  // of its own: one turn of the timers per frame.
+  await act(async () => {
+    for (let turn = 0; turn < 12; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 // A link is a tap zone: it acts on the raw touches.
@@ -65,6 +71,39 @@ describe('LoginPage', () => {
     });
     expect(screen.getByText('loginPage.connectionError')).toBeOnTheScreen();
     expect(screen.getByTestId('login-send').props.accessibilityState?.busy).toBe(true);
+  });
+
+  it.each([
+    ['login-email', 'email', 'emailAddress', 'next'],
+    ['login-password', 'current-password', 'password', 'send'],
+  ])('%s: filled with the saved %s (%s), the %s key', async (testID, autoComplete, textContentType, key) => {
+    await renderLogin();
+    const field = screen.getByTestId(`${testID}-field`);
+    expect(field.props).toMatchObject({ autoComplete, textContentType, returnKeyType: key });
+  });
+
+  it('moves from the address to the password with the action key, and signs in from the password', async () => {
+    const handleLogin = jest.spyOn(LoginPageController.prototype, 'handleLogin').mockResolvedValue();
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    await renderLogin();
+    await typeIn('login-email', 'demo@grovanta.fr');
+    await fireEvent(screen.getByTestId('login-email-field'), 'submitEditing');
+    expect(focus.mock.contexts.map((field) => (field as TextInput).props.testID)).toEqual([
+      'login-password-field',
+    ]);
+    expect(handleLogin).not.toHaveBeenCalled();
+
+    await typeIn('login-password', 'secret');
+    await fireEvent(screen.getByTestId('login-password-field'), 'submitEditing');
+    expect(handleLogin).toHaveBeenCalledWith(expect.anything(), 'demo@grovanta.fr', 'secret');
+  });
+
+  it('is titled by its greeting and holds the form in its main landmark', async () => {
+    await renderLogin();
+    expect(screen.getByRole('heading', { name: 'layout.welcomeBack' })).toHaveProp('aria-level', 1);
+    const body = screen.getByTestId('login-body');
+    expect(body).toHaveProp('role', 'main');
+    expect(within(body).getByTestId('login-email-field')).toBeOnTheScreen();
   });
 
   it('hides the password and opens the recovery page', async () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { deviceLocale, resolveLocale } from '../../configs/localeResolution';
 import { colors } from '../../configs/theme';
@@ -16,35 +16,43 @@ export function WelcomePage() {
   const [controller] = useState(() => new WelcomePageController());
   const insets = useSafeAreaInsets();
   return (
-    <View testID="welcome-page" style={[styles.page, { paddingBottom: insets.bottom }]}>
+    // Scrolls only when large text makes it taller than the screen.
+    <ScrollView
+      testID="welcome-page"
+      style={styles.page}
+      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
+    >
       <WelcomeHeader />
       <View style={styles.spacer} />
-      <View style={styles.buttons}>
-        <ButtonV2
-          testID="welcome-login"
-          type={ButtonV2Type.classic}
-          subtype={ButtonSubtype.primary}
-          size={ButtonV2Size.max}
-          label={tr('welcomePage.login').toUpperCase()}
-          onPressed={() => controller.goToLogin()}
-        />
+      <View role="main">
+        <View style={styles.buttons}>
+          <ButtonV2
+            testID="welcome-login"
+            type={ButtonV2Type.classic}
+            subtype={ButtonSubtype.primary}
+            size={ButtonV2Size.max}
+            label={tr('welcomePage.login').toUpperCase()}
+            onPressed={() => controller.goToLogin()}
+          />
+        </View>
+        <View style={styles.linkBox}>
+          <ButtonV2
+            testID="welcome-discover"
+            type={ButtonV2Type.link}
+            subtype={ButtonSubtype.large}
+            size={ButtonV2Size.medium}
+            label={tr('welcomePage.discover').toUpperCase()}
+            onPressed={() => void controller.goToDiscover(resolveLocale(deviceLocale()).split('-')[0])}
+          />
+        </View>
       </View>
-      <View style={styles.linkBox}>
-        <ButtonV2
-          testID="welcome-discover"
-          type={ButtonV2Type.link}
-          subtype={ButtonSubtype.large}
-          size={ButtonV2Size.medium}
-          label={tr('welcomePage.discover').toUpperCase()}
-          onPressed={() => void controller.goToDiscover(resolveLocale(deviceLocale()).split('-')[0])}
-        />
-      </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
+  content: { flexGrow: 1 },
   spacer: { flex: 1 },
   buttons: { paddingHorizontal: 16 },
   linkBox: { height: 77, alignItems: 'center', justifyContent: 'center' },

@@ -52,13 +52,15 @@ export function ForceUpdatePage() {
         <View style={styles.logoBox}>
           <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Grovanta" />
         </View>
-        <TextBlock
-          text={tr('forceUpdate.title')}
-          textAlign="center"
-          fontSize={fontSizes.display}
-          fontWeight={600}
-          color={colors.text}
-        />
+        <View role="heading" aria-level={1} accessible>
+          <TextBlock
+            text={tr('forceUpdate.title')}
+            textAlign="center"
+            fontSize={fontSizes.display}
+            fontWeight={600}
+            color={colors.text}
+          />
+        </View>
         <View style={{ height: 50 }} />
         <TextBlock
           text={tr('forceUpdate.why')}

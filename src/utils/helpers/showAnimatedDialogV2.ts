@@ -18,6 +18,8 @@ interface DialogState {
 let state: DialogState = { dialogs: [], topRouteKey: null };
 let nextId = 0;
 const listeners = new Set<() => void>();
+/** What Escape and the system back do for each dialog whose frame said so. */
+const closeRequests = new Map<number, () => void>();
 
 function setState(next: DialogState): void {
   state = next;
@@ -27,6 +29,18 @@ function setState(next: DialogState): void {
 function rootRouteKeys(): string[] {
   if (!navigatorKey.isReady()) return [];
   return (navigatorKey.getRootState()?.routes ?? []).map((route) => route.key);
+}
+
+/**
+ * Takes off at once the closing dialogs that are not shown (their page is covered or gone): nothing of
+ * their closing can be seen, and one left in the list would come back with the next dialog shown.
+ */
+function withoutUnseenClosing(dialogs: readonly OpenDialog[], topRouteKey: string | null): OpenDialog[] {
+  return dialogs.filter((dialog) => {
+    const unseen = dialog.closing && !dialogStore.isShown(dialog, topRouteKey);
+    if (unseen) closeRequests.delete(dialog.id);
+    return !unseen;
+  });
 }
 
 const updateDialog = (id: number, change: (dialog: OpenDialog) => OpenDialog | null) =>
@@ -54,12 +68,14 @@ export const dialogStore = {
   /** Starts closing a dialog; closing one already closing or gone does nothing. */
   close(id: number): void {
     if (!dialogStore.isOpen(id)) return;
-    setState({ ...state, dialogs: updateDialog(id, (d) => ({ ...d, closing: true })) });
+    const dialogs = updateDialog(id, (d) => ({ ...d, closing: true }));
+    setState({ ...state, dialogs: withoutUnseenClosing(dialogs, state.topRouteKey) });
   },
 
   /** Takes a dialog off the host once its closing animation has ended. */
   remove(id: number): void {
     if (!state.dialogs.some((dialog) => dialog.id === id)) return;
+    closeRequests.delete(id);
     setState({ ...state, dialogs: updateDialog(id, () => null) });
   },
 
@@ -71,18 +87,45 @@ export const dialogStore = {
     const keys = rootRouteKeys();
     const topRouteKey = keys.at(-1) ?? null;
     const alive = new Set(keys);
-    const dialogs = state.dialogs.map((dialog) =>
+    const marked = state.dialogs.map((dialog) =>
       dialog.ownerKey !== null && !dialog.closing && !alive.has(dialog.ownerKey)
         ? { ...dialog, closing: true }
         : dialog,
     );
-    const changed = topRouteKey !== state.topRouteKey || dialogs.some((d, i) => d !== state.dialogs[i]);
+    const dialogs = withoutUnseenClosing(marked, topRouteKey);
+    const changed =
+      topRouteKey !== state.topRouteKey ||
+      dialogs.length !== state.dialogs.length ||
+      dialogs.some((d, i) => d !== state.dialogs[i]);
     if (changed) setState({ dialogs, topRouteKey });
   },
 
   /** Whether a dialog is shown now: its page is on top (or it opened before the navigator ran). */
   isShown(dialog: OpenDialog, topRouteKey: string | null = state.topRouteKey): boolean {
     return dialog.ownerKey === null || dialog.ownerKey === topRouteKey;
+  },
+
+  /** The dialog in front: the last one shown and not closing; none when every dialog is closing or hidden. */
+  topOpen(snapshot: DialogState = state): OpenDialog | undefined {
+    return [...snapshot.dialogs]
+      .reverse()
+      .find((d) => !d.closing && dialogStore.isShown(d, snapshot.topRouteKey));
+  },
+
+  /** Sets what closing `id` from outside its buttons does (its close button's action). */
+  onCloseRequest(id: number, handler: () => void): () => void {
+    closeRequests.set(id, handler);
+    return () => {
+      if (closeRequests.get(id) === handler) closeRequests.delete(id);
+    };
+  },
+
+  /** Escape or the system back: the dialog in front closes as its close button does. */
+  requestCloseTop(): boolean {
+    const top = dialogStore.topOpen();
+    if (!top) return false;
+    (closeRequests.get(top.id) ?? (() => dialogStore.close(top.id)))();
+    return true;
   },
 };
 
@@ -102,6 +145,7 @@ export function showAnimatedDialogV2(dialog: ReactElement): void {
 
 /** Takes every dialog off at once, without animation: the application starts over. */
 export function clearDialogs(): void {
+  closeRequests.clear();
   setState({ dialogs: [], topRouteKey: null });
 }
 

@@ -8,6 +8,9 @@ import { Button, ButtonColors, buttonContentColor, buttonFillColor, type ButtonP
 import { ButtonSize } from './ButtonSize';
 import { ButtonType, buttonTypeColor } from './ButtonType';
 
+// Pictures are hidden from assistive technology; these tests look at them all the same.
+const hidden = { includeHiddenElements: true } as const;
+
 const BLACK87 = argb('DD000000');
 const WHITE = argb('FFFFFFFF');
 const BROWN = argb('FF692508');
@@ -89,8 +92,12 @@ describe('Button colours', () => {
   it('greys the label and the icons of a disabled button', async () => {
     await renderButton({ isDisabled: true, leadingIcon: 'add', trailingIcon: 'chevron-right' });
     expect(screen.getByTestId('button-label')).toHaveStyle({ color: ButtonColors.disabledContent });
-    expect(screen.getByTestId('button-leading-icon')).toHaveStyle({ color: ButtonColors.disabledContent });
-    expect(screen.getByTestId('button-trailing-icon')).toHaveStyle({ color: ButtonColors.disabledContent });
+    expect(screen.getByTestId('button-leading-icon', hidden)).toHaveStyle({
+      color: ButtonColors.disabledContent,
+    });
+    expect(screen.getByTestId('button-trailing-icon', hidden)).toHaveStyle({
+      color: ButtonColors.disabledContent,
+    });
   });
 
   it.each<[string, Partial<ButtonProps>, TextBlockDecoration]>([
@@ -120,8 +127,8 @@ describe('Button presses', () => {
     await renderButton({ isLoading: true, leadingIcon: 'add', trailingIcon: 'chevron-right' });
     expect(screen.getByTestId('button-loader')).toHaveStyle({ width: 32, height: 32 });
     expect(screen.queryByTestId('button-label')).toBeNull();
-    expect(screen.queryByTestId('button-leading-icon')).toBeNull();
-    expect(screen.queryByTestId('button-trailing-icon')).toBeNull();
+    expect(screen.queryByTestId('button-leading-icon', hidden)).toBeNull();
+    expect(screen.queryByTestId('button-trailing-icon', hidden)).toBeNull();
   });
 });
 
@@ -157,7 +164,7 @@ describe('Button layout', () => {
     ['icon alone', { leadingIcon: 'add', label: '' }, false],
   ])('with %s %j, the gap after the leading icon is there: %s', async (_case, props, hasGap) => {
     await renderButton(props);
-    expect(screen.getByTestId('button-leading-icon')).toBeTruthy();
+    expect(screen.getByTestId('button-leading-icon', hidden)).toBeTruthy();
     expect(screen.queryByTestId('button-leading-gap') !== null).toBe(hasGap);
     expect(screen.queryByTestId('button-label') !== null).toBe(hasGap);
   });

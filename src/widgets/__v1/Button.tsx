@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, View, type FlexStyle, type ViewStyle } from 'react-native';
 
 import { colors, fontSizes } from '../../configs/theme';
@@ -188,7 +188,13 @@ export function Button({
           <>
             {leadingIcon ? (
               <>
-                <MaterialIcons testID={`${testID}-leading-icon`} name={leadingIcon} size={24} color={color} />
+                <MaterialIcons
+                  testID={`${testID}-leading-icon`}
+                  name={leadingIcon}
+                  size={24}
+                  color={color}
+                  aria-hidden
+                />
                 {label !== '' ? <View testID={`${testID}-leading-gap`} style={{ width: 5 }} /> : null}
               </>
             ) : null}
@@ -210,6 +216,7 @@ export function Button({
                   name={trailingIcon}
                   size={24}
                   color={color}
+                  aria-hidden
                 />
               </>
             ) : null}
@@ -244,6 +251,8 @@ export function Button({
         accessibilityLabel={accessibilityLabel ?? label}
         aria-disabled={isDisabled}
         aria-busy={isLoading}
+        // The browser's pressable writes its own `aria-disabled` from this flag, over the one above.
+        disabled={isDisabled}
         onPress={handleOnPress}
         style={{
           justifyContent: 'center',

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -110,7 +110,7 @@ export function DrawerMenu() {
       }}
     >
       <View style={styles.tileLeading}>
-        <MaterialIcons name={icon} size={24} color={Colors.linkIcon} />
+        <MaterialIcons name={icon} size={24} color={Colors.linkIcon} aria-hidden />
       </View>
       <TextBlock text={label} fontSize={fontSizes.body} fontWeight={400} color={Colors.link} />
     </Pressable>
@@ -237,7 +237,7 @@ export function DrawerMenu() {
           onPress={close}
           style={styles.barAction}
         >
-          <MaterialIcons name="highlight-off" size={24} color={Colors.black87} />
+          <MaterialIcons name="highlight-off" size={24} color={Colors.black87} aria-hidden />
         </Pressable>
       </View>
       <ScrollView>

@@ -1,11 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../configs/theme';
 import { EndDrawer } from '../_shared/EndDrawer';
 import { ScaffoldScopeContext, type ScaffoldScope } from '../_shared/ScaffoldScope';
+import { useInertInBrowser } from '../_shared/useInertInBrowser';
 import { DrawerMenu } from './DrawerMenu';
 import { Logo } from './Logo';
 
@@ -46,6 +47,8 @@ export function Layout({
 }: LayoutProps) {
   const insets = useSafeAreaInsets();
   const [isDrawerOpen, setIsDrawerOpen] = useState(false);
+  const pageRef = useRef<View>(null);
+  useInertInBrowser(pageRef, isDrawerOpen);
   const hasDrawer = !hideAppBar;
 
   const openEndDrawer = useCallback(() => {
@@ -65,9 +68,10 @@ export function Layout({
         <View style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right }]}>
           <View testID="layout-page" style={[styles.fill, { backgroundColor }]}>
             <View
+              ref={pageRef}
               style={styles.fill}
-              accessibilityElementsHidden={isDrawerOpen}
-              importantForAccessibility={isDrawerOpen ? 'no-hide-descendants' : 'auto'}
+              // Hidden from assistive technology, and out of the keyboard's reach, while the drawer covers it.
+              aria-hidden={isDrawerOpen}
             >
               {hideAppBar ? null : (
                 <View testID="layout-app-bar" style={styles.appBar}>
@@ -82,13 +86,14 @@ export function Layout({
                       onPress={openEndDrawer}
                       style={styles.menuButton}
                     >
-                      <MaterialIcons name="menu" size={24} color={ICON_COLOR} />
+                      <MaterialIcons name="menu" size={24} color={ICON_COLOR} aria-hidden />
                     </Pressable>
                   </View>
                 </View>
               )}
               <View
                 testID="layout-body"
+                role="main"
                 style={[
                   styles.fill,
                   {

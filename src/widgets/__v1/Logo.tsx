@@ -11,7 +11,7 @@ export function Logo() {
       style={{ width: '100%', height: '100%' }}
       contentFit="contain"
       contentPosition="left"
-      accessibilityRole="image"
+      accessible
       accessibilityLabel="Grovanta"
     />
   );

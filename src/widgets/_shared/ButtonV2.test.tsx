@@ -9,6 +9,9 @@ import { ButtonV2Size } from './ButtonV2Size';
 import { ButtonV2Type } from './ButtonV2Type';
 import { isBusy, isDisabledState } from './__fixtures__/accessibleState';
 
+// Pictures are hidden from assistive technology; these tests look at them all the same.
+const hidden = { includeHiddenElements: true } as const;
+
 type Gesture = 'pressable' | 'zone';
 
 // The toolkit's tap gesture: press-in, then press-out and press for a release on the button.
@@ -351,7 +354,7 @@ describe('ButtonV2 forms', () => {
         hasLeftChevron,
         hasRightChevron,
       });
-      expect(screen.queryAllByTestId(/link-(left|right)-chevron/)).toHaveLength(count);
+      expect(screen.queryAllByTestId(/link-(left|right)-chevron/, hidden)).toHaveLength(count);
     },
   );
 

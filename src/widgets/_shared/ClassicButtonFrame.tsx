@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, View, type DimensionValue, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { fontSizes } from '../../configs/theme';
@@ -118,7 +118,9 @@ export function ClassicButtonFrame(props: ClassicButtonFrameProps) {
         ) : (
           <>
             {labelText}
-            {props.hasChevron && <MaterialIcons name="chevron-right" size={24} color={colors.content} />}
+            {props.hasChevron && (
+              <MaterialIcons name="chevron-right" size={24} color={colors.content} aria-hidden />
+            )}
           </>
         ),
       );
@@ -184,7 +186,7 @@ function PriceRow({ icon, label, price, press, color, isShimmery, labelText }: P
           <TextBlock text={price ?? NO_PRICE} color={color} fontSize={fontSizes.body} fontWeight={600} />
         </View>
         <View style={{ width: 2 }} />
-        <MaterialIcons name="chevron-right" size={24} color={color} />
+        <MaterialIcons name="chevron-right" size={24} color={color} aria-hidden />
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, View } from 'react-native';
 
@@ -17,6 +17,9 @@ export interface CustomCloseButtonProps {
   testID?: string;
 }
 
+// The round form is 32 wide (24 and a padding of 4): the slop brings its target to 44 by 44.
+const ROUND_HIT_SLOP = 6;
+
 export const closeButtonBackground = (currentState: ButtonState): string =>
   currentState === ButtonState.pressed ? colors.slate150 : colors.slate50;
 
@@ -34,8 +37,9 @@ export function CustomCloseButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={accessibilityLabel ?? 'close'}
+      hitSlop={isSliver ? undefined : ROUND_HIT_SLOP}
       style={
         isSliver
           ? { width: 34, minHeight: 39, alignSelf: 'stretch', backgroundColor: colors.white }
@@ -44,7 +48,7 @@ export function CustomCloseButton({
       {...press.pressableHandlers}
     >
       {isSliver ? (
-        <View testID="close-sliver-layers" style={{ flex: 1 }}>
+        <View testID="close-sliver-layers" style={{ flex: 1 }} aria-hidden>
           <Image
             source={closeRounded}
             tintColor={dark}
@@ -57,7 +61,7 @@ export function CustomCloseButton({
           />
         </View>
       ) : (
-        <MaterialIcons name="close" size={24} color={dark} />
+        <MaterialIcons name="close" size={24} color={dark} aria-hidden />
       )}
     </Pressable>
   );

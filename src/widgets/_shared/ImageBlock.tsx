@@ -4,10 +4,13 @@ import { View } from 'react-native';
 
 import { BrokenImageIcon } from './BrokenImageIcon';
 import { ImageShape } from './ImageShape';
+import { pictureAccessibility } from './pictureAccessibility';
 
 export interface ImageBlockProps {
   url: string;
   shape: ImageShape;
+  /** The picture's text alternative; hidden from assistive technology without one (beside its caption). */
+  alt?: string;
 }
 
 interface Frame {
@@ -29,7 +32,7 @@ const contentFitOf = (frame: Frame, pictureRatio: number | null): ImageContentFi
 };
 
 /** A downloaded picture in a frame of fixed aspect ratio with rounded corners. */
-export function ImageBlock({ url, shape }: ImageBlockProps) {
+export function ImageBlock({ url, shape, alt }: ImageBlockProps) {
   const frame = imageBlockFrames[shape];
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const [pictureRatio, setPictureRatio] = useState<number | null>(null);
@@ -47,7 +50,7 @@ export function ImageBlock({ url, shape }: ImageBlockProps) {
       }}
     >
       {failed ? (
-        <BrokenImageIcon size={162} />
+        <BrokenImageIcon size={162} alt={alt} />
       ) : (
         <Image
           testID="image-block-picture"
@@ -58,6 +61,7 @@ export function ImageBlock({ url, shape }: ImageBlockProps) {
           style={{ width: '100%', height: '100%' }}
           onLoad={({ source }) => setPictureRatio(source.height > 0 ? source.width / source.height : null)}
           onError={() => setFailedUrl(url)}
+          {...pictureAccessibility(alt)}
         />
       )}
     </View>

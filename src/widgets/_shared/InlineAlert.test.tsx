@@ -4,6 +4,9 @@ import { poppins } from '../../configs/theme';
 import { AlertType } from './AlertType';
 import { InlineAlert, type InlineAlertProps } from './InlineAlert';
 
+// Pictures are hidden from assistive technology; these tests look at them all the same.
+const hidden = { includeHiddenElements: true } as const;
+
 const link = () => screen.queryByTestId('inline-alert-link');
 
 async function renderAlert(props: Partial<InlineAlertProps> = {}) {
@@ -32,7 +35,7 @@ describe('InlineAlert', () => {
 
   it('shows only the icon without title and text', async () => {
     await renderAlert();
-    expect(screen.getByTestId('inline-alert-icon')).toBeTruthy();
+    expect(screen.getByTestId('inline-alert-icon', hidden)).toBeTruthy();
     expect(screen.queryByTestId('inline-alert-title')).toBeNull();
     expect(screen.queryByText(/[a-z]/i)).toBeNull();
   });
@@ -47,7 +50,10 @@ describe('InlineAlert', () => {
       backgroundColor: type.background,
       borderRadius: 8,
     });
-    expect(screen.getByTestId('inline-alert-icon')).toHaveStyle({ color: type.contentColor, fontSize: 20 });
+    expect(screen.getByTestId('inline-alert-icon', hidden)).toHaveStyle({
+      color: type.contentColor,
+      fontSize: 20,
+    });
     for (const line of ['Titre', 'Message'])
       expect(screen.getByText(line)).toHaveStyle({ color: type.contentColor });
     expect(screen.getByText('Message')).toHaveStyle({ fontSize: 12 });
@@ -72,8 +78,8 @@ describe('InlineAlert', () => {
       customIcon: <Text testID="custom-icon">!</Text>,
     });
     expect(screen.getByTestId('rich')).toBeTruthy();
-    expect(screen.getByTestId('custom-icon')).toBeTruthy();
-    expect(screen.queryByTestId('inline-alert-icon')).toBeNull();
+    expect(screen.getByTestId('custom-icon', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('inline-alert-icon', hidden)).toBeNull();
     expect(screen.getByTestId('inline-alert')).toHaveStyle({ backgroundColor: '#123456' });
   });
 });

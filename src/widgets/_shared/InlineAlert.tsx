@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type ColorValue, type FlexAlignType } from 'react-native';
 import { fontSizes } from '../../configs/theme';
@@ -86,7 +86,12 @@ export function InlineAlert({
       ]}
     >
       <View style={[styles.row, { alignItems: ALIGN[crossAxisAlignment] }]}>
-        {customIcon ?? <MaterialIcons testID={`${testID}-icon`} name={type.icon} size={20} color={content} />}
+        {/* The texts carry the message: the icon only marks its kind. */}
+        <View aria-hidden>
+          {customIcon ?? (
+            <MaterialIcons testID={`${testID}-icon`} name={type.icon} size={20} color={content} />
+          )}
+        </View>
         <View testID={`${testID}-gap`} style={{ width: isExpanded ? 12 : 4 }} />
         <View style={styles.column}>
           {title !== undefined ? (

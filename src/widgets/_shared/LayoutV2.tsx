@@ -26,6 +26,7 @@ import { ScaffoldScopeContext, type ScaffoldScope } from './ScaffoldScope';
 import { ShowcaseHelper } from './showcase/ShowcaseHelper';
 import type { ShowcaseKey } from './showcase/ShowcaseKey';
 import { useShowcaseScrollable } from './showcase/useShowcaseScrollable';
+import { useInertInBrowser } from './useInertInBrowser';
 import { ValidationSheet } from './ValidationSheet';
 import { ValidationSheetAction, validationSheetAction } from './validationSheetAction';
 
@@ -120,6 +121,8 @@ export function LayoutV2({
   const measuredFooterHeight = useRef(0);
   const [isValidationSheetShown, setIsValidationSheetShown] = useState(false);
   const [isDrawerOpen, setIsDrawerOpen] = useState(false);
+  const pageRef = useRef<View>(null);
+  useInertInBrowser(pageRef, isDrawerOpen);
 
   const hidden = _shouldHideOrderBanner(orderSummary);
   const hasFooter = isSet(footer);
@@ -270,14 +273,11 @@ export function LayoutV2({
   return (
     <ScaffoldScopeContext.Provider value={scaffold}>
       <View testID="layout-v2" style={[styles.fill, { backgroundColor }]}>
-        <View
-          style={styles.fill}
-          accessibilityElementsHidden={isDrawerOpen}
-          importantForAccessibility={isDrawerOpen ? 'no-hide-descendants' : 'auto'}
-        >
+        {/* Hidden from assistive technology, and out of the keyboard's reach, while the drawer covers it. */}
+        <View ref={pageRef} style={styles.fill} aria-hidden={isDrawerOpen}>
           {_renderAppBar()}
           <View style={styles.fill}>
-            <View testID="layout-v2-body" style={[styles.fill, bodyPadding]}>
+            <View testID="layout-v2-body" role="main" style={[styles.fill, bodyPadding]}>
               {_renderChild()}
             </View>
             {footerInSheet ? (

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View, type ColorValue } from 'react-native';
 
 import { colors, fontSizes } from '../../configs/theme';
@@ -69,6 +69,7 @@ export function LinkButton(props: LinkButtonProps) {
               name="chevron-left"
               size={24}
               color={textColor as string}
+              aria-hidden
             />
           )}
           <View style={{ borderBottomWidth: 1, borderBottomColor: textColor }}>
@@ -86,6 +87,7 @@ export function LinkButton(props: LinkButtonProps) {
               name="chevron-right"
               size={24}
               color={textColor as string}
+              aria-hidden
             />
           )}
         </View>

@@ -3,6 +3,9 @@ import { Text } from 'react-native';
 import { Navigator } from '../../utils/helpers/Navigator';
 import { MenuItem, MenuItemColors, type MenuItemProps } from './MenuItem';
 
+// The icon and the chevron are hidden from assistive technology: the row carries the name.
+const hidden = { includeHiddenElements: true } as const;
+
 const icon = <Text>icon</Text>;
 
 async function renderItem(props: Partial<MenuItemProps> = {}) {
@@ -22,7 +25,7 @@ describe('MenuItem', () => {
     const colours = () => [
       screen.getByTestId('menu-item-label'),
       screen.getByTestId('menu-item-subtitle'),
-      screen.getByTestId('menu-item-chevron'),
+      screen.getByTestId('menu-item-chevron', hidden),
     ];
     const [label, subtitle] = colours();
     expect(label).toHaveStyle({ color: MenuItemColors.active.label });
@@ -67,7 +70,7 @@ describe('MenuItem', () => {
   ])('%s: padding, icon box and label size', async (_case, props, padding, iconPadding, size) => {
     const item = (await renderItem(props))!;
     expect(item).toHaveStyle({ paddingVertical: padding, borderBottomWidth: 1 });
-    expect(screen.getByTestId('menu-item-icon')).toHaveStyle({ padding: iconPadding });
+    expect(screen.getByTestId('menu-item-icon', hidden)).toHaveStyle({ padding: iconPadding });
     expect(screen.getByTestId('menu-item-label')).toHaveStyle({ fontSize: size });
   });
 

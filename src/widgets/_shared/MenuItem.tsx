@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors, fontSizes } from '../../configs/theme';
@@ -86,13 +86,19 @@ export function MenuItem({
       {...pressableHandlers}
     >
       <View style={[styles.row, { width: screenWidth - 32 - 24 }]}>
-        <View testID="menu-item-icon" style={[styles.iconBox, { padding: hasSubtitle ? 8 : 4 }]}>
+        <View testID="menu-item-icon" style={[styles.iconBox, { padding: hasSubtitle ? 8 : 4 }]} aria-hidden>
           {icon}
         </View>
         <View style={styles.gap} />
         {_renderText()}
       </View>
-      <MaterialIcons testID="menu-item-chevron" name="chevron-right" size={24} color={colors.chevron} />
+      <MaterialIcons
+        testID="menu-item-chevron"
+        name="chevron-right"
+        size={24}
+        color={colors.chevron}
+        aria-hidden
+      />
     </Pressable>
   );
 }

@@ -6,6 +6,9 @@ import type { TextEditingController } from './TextEditingController';
 import { TextInputV2 } from './TextInputV2';
 import { usePressState } from './usePressState';
 
+/** The least height of a row: the smallest comfortable tap target. */
+const RADIO_ROW_MIN_HEIGHT = 44;
+
 /** Indicator colours: fill, border width, border at rest and while pressed. */
 export const RadioIndicatorStyle = {
   selected: { fill: colors.brandDark, width: 7, border: colors.orange300, pressed: colors.orange200 },
@@ -74,7 +77,8 @@ export function RadioButton({
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.white },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // A row is a whole tap target, 44 high at least.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: RADIO_ROW_MIN_HEIGHT },
   indicator: { width: 20, height: 20, borderRadius: 10 },
   label: { flex: 1, marginLeft: 8 },
   freeText: { paddingLeft: 28, paddingTop: 4 },

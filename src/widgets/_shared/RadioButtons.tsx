@@ -30,7 +30,8 @@ export function RadioButtons<T>({ options, onChanged, controller }: RadioButtons
   return (
     <View style={styles.column} role="radiogroup">
       {options.map((option, index) => (
-        <View key={String(index)} style={index > 0 ? styles.spaced : undefined}>
+        // The rows' own height (a tap target's) spaces them.
+        <View key={String(index)}>
           <RadioButton
             label={option.label}
             index={index}
@@ -47,5 +48,4 @@ export function RadioButtons<T>({ options, onChanged, controller }: RadioButtons
 
 const styles = StyleSheet.create({
   column: { justifyContent: 'center' },
-  spaced: { marginTop: 16 },
 });

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { argb } from '../../configs/theme';
+import { resetReduceMotionForTests } from '../../utils/hooks/useReduceMotion';
 import { ButtonEffect } from './ButtonEffect';
 import { ButtonSubtype } from './ButtonSubtype';
 import { ButtonV2 } from './ButtonV2';
@@ -36,7 +38,11 @@ const button = (effect: ButtonEffect, price?: string) => (
 
 describe('ShimmeryClassicButton', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    resetReduceMotionForTests();
+    jest.restoreAllMocks();
+  });
 
   it('shimmery: sweeps at once, back after 400 ms, and again 2 s later, every 3.2 s', async () => {
     await render(button(ButtonEffect.shimmery, '12,50 €'));
@@ -76,6 +82,34 @@ describe('ShimmeryClassicButton', () => {
     });
     expect(frames).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [ButtonEffect.shimmery, 200],
+    [ButtonEffect.shimmerControlled, 2200],
+  ])(
+    '%s: stops the sweep under way at %d ms when motion is to be reduced, and sweeps no more',
+    async (effect, during) => {
+      let systemChange: (value: boolean) => void = () => {};
+      jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+        _event: string,
+        handler: (value: boolean) => void,
+      ) => {
+        systemChange = handler;
+        return { remove: () => {} };
+      }) as unknown as typeof AccessibilityInfo.addEventListener);
+      const view = await render(button(effect, '12,50 €'));
+      const now = { ms: 0 };
+      expect(await sweepsAt([during], now)).toEqual([true]);
+      await act(async () => systemChange(true));
+      expect(sweeping()).toBe(false);
+
+      // Neither the loop nor a new price brings the band back.
+      await view.rerender(button(effect, '15,00 €'));
+      const later = [400, 1000, 2000, 4000, 7000].map((ms) => during + ms);
+      expect(await sweepsAt(later, now)).toEqual(later.map(() => false));
+      resetReduceMotionForTests();
+    },
+  );
 
   it.each([
     [0, false],

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { colors } from '../../configs/theme';
+import { useReduceMotion } from '../../utils/hooks/useReduceMotion';
 import { ButtonEffect } from './ButtonEffect';
 import { classicButtonColors } from './classicButtonColors';
 import { ClassicButtonFrame, type ClassicButtonProps } from './ClassicButtonFrame';
@@ -51,6 +52,7 @@ export function ShimmeryClassicButton(props: ShimmeryClassicButtonProps) {
   const [value, setValue] = useState(0);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const controllerRef = useRef<ShimmerController | null>(null);
+  const reduceMotion = useReduceMotion();
 
   const latest = useRef({ effect: props.effect, price: props.price });
   useLayoutEffect(() => {
@@ -61,6 +63,8 @@ export function ShimmeryClassicButton(props: ShimmeryClassicButtonProps) {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
+    // Less motion asked for: no sweep.
+    if (reduceMotion) return;
     const controller = new ShimmerController(SHIMMER_DURATION_MS, setValue);
     controllerRef.current = controller;
     const pending = timers.current;
@@ -90,8 +94,9 @@ export function ShimmeryClassicButton(props: ShimmeryClassicButtonProps) {
       pending.forEach(clearTimeout);
       pending.clear();
       controller.dispose();
+      controllerRef.current = null;
     };
-  }, []);
+  }, [reduceMotion]);
 
   // After each render: a new price replays one sweep a second later.
   useEffect(() => {
@@ -112,13 +117,15 @@ export function ShimmeryClassicButton(props: ShimmeryClassicButtonProps) {
   });
 
   const { background } = classicButtonColors(props.subtype, props.isDisabled, press.currentState);
+  // Without motion, the plain background that a sweep ends on, even when one was under way.
+  const sweep = reduceMotion ? 0 : value;
   return (
     <ClassicButtonFrame
       {...props}
       press={press}
       isShimmery
       background={
-        value > 0 && value < 1 ? shimmerBackground(shimmerGradient(value, background, size)) : undefined
+        sweep > 0 && sweep < 1 ? shimmerBackground(shimmerGradient(sweep, background, size)) : undefined
       }
       onLayout={(e: LayoutChangeEvent) => {
         const { width, height } = e.nativeEvent.layout;

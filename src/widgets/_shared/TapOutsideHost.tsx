@@ -8,6 +8,8 @@ interface TapRegion {
 }
 
 const regions = new Set<TapRegion>();
+// A touch in a host nested in another (the dialogs' modal) reaches both on the phones: it counts once.
+const seenTouches = new WeakSet<object>();
 
 function onTouchStarted(x: number, y: number): void {
   for (const region of [...regions]) {
@@ -19,11 +21,15 @@ function onTouchStarted(x: number, y: number): void {
 
 /**
  * Sees every touch of the app before any view handles it, so a view can learn of taps outside it
- * (`useTapOutside`). Wrap the whole app in it; it takes no part in the touch itself.
+ * (`useTapOutside`). Wrap the whole app in it, and the content of each modal (a window, or on the
+ * web a portal, of its own); it takes no part in the touch itself.
  */
 export function TapOutsideHost({ children }: { children: ReactNode }) {
   const onStartShouldSetResponderCapture = (event: GestureResponderEvent) => {
-    onTouchStarted(event.nativeEvent.pageX, event.nativeEvent.pageY);
+    if (!seenTouches.has(event.nativeEvent)) {
+      seenTouches.add(event.nativeEvent);
+      onTouchStarted(event.nativeEvent.pageX, event.nativeEvent.pageY);
+    }
     return false;
   };
   return (

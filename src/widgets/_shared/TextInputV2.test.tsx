@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TapOutsideHost } from './TapOutsideHost';
 import { TextEditingController } from './TextEditingController';
-import { TextInputV2, TextInputV2Colors, type TextInputV2Props } from './TextInputV2';
+import {
+  HIDE_PASSWORD_LABEL,
+  SHOW_PASSWORD_LABEL,
+  TextInputV2,
+  TextInputV2Colors,
+  type TextInputV2Props,
+} from './TextInputV2';
 import { measureInWindow } from './measureInWindow';
 
 jest.mock('./measureInWindow', () => ({
@@ -30,7 +36,7 @@ describe('TextInputV2', () => {
     ['plain text', {}, true],
     ['e-mail', { keyboardType: 'email-address' as const }, false],
     ['password', { isPassword: true }, false],
-  ])('corrects and suggests only for %s as the Part allows', async (_kind, props, learns) => {
+  ])('corrects and suggests only for %s', async (_kind, props, learns) => {
     await renderInput(props);
     expect(field()).toHaveProp('autoCorrect', learns);
     expect(field()).toHaveProp('spellCheck', learns);
@@ -39,12 +45,41 @@ describe('TextInputV2', () => {
   it('starts a password hidden and shows or hides it at each tap on its icon, never learning it', async () => {
     await renderInput({ isPassword: true, icon: 'lock' });
     expect(field()).toHaveProp('secureTextEntry', true);
-    await fireEvent.press(screen.getByTestId('text-input-v2-icon'));
+    await fireEvent.press(screen.getByRole('button', { name: SHOW_PASSWORD_LABEL }));
     expect(field()).toHaveProp('secureTextEntry', false);
     expect(field()).toHaveProp('autoCorrect', false);
     expect(field()).toHaveProp('keyboardType', 'visible-password');
-    await fireEvent.press(screen.getByTestId('text-input-v2-icon'));
+    await fireEvent.press(screen.getByRole('button', { name: HIDE_PASSWORD_LABEL }));
     expect(field()).toHaveProp('secureTextEntry', true);
+    expect(screen.getByRole('button', { name: SHOW_PASSWORD_LABEL })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a plain field', {}, undefined, undefined],
+    ['an e-mail field', { keyboardType: 'email-address' as const }, 'email', 'emailAddress'],
+    ['a password field', { isPassword: true }, 'current-password', 'password'],
+    [
+      'a new password field',
+      { isPassword: true, autofill: 'new-password' as const },
+      'new-password',
+      'newPassword',
+    ],
+  ])('offers the autofill of %s', async (_kind, props, autoComplete, textContentType) => {
+    await renderInput(props);
+    expect(field().props.autoComplete).toBe(autoComplete);
+    expect(field().props.textContentType).toBe(textContentType);
+  });
+
+  it.each([
+    ['next' as const, 'moves on and keeps the keyboard up', 'submit'],
+    ['send' as const, 'sends and puts the keyboard away', undefined],
+  ])('the %s key %s', async (returnKeyType, _case, submitBehavior) => {
+    const onSubmitEditing = jest.fn();
+    await renderInput({ returnKeyType, onSubmitEditing });
+    expect(field()).toHaveProp('returnKeyType', returnKeyType);
+    expect(field().props.submitBehavior).toBe(submitBehavior);
+    await fireEvent(field(), 'submitEditing', { nativeEvent: { text: '' } });
+    expect(onSubmitEditing).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing when the icon of a plain field is tapped', async () => {

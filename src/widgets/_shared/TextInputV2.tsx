@@ -1,6 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState, type ComponentRef, type Ref } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { colors, fontSizes, poppins } from '../../configs/theme';
 import { useNotifier } from '../../utils/hooks/useNotifier';
 import { renderButtonIcon, type ButtonIcon } from './ButtonIcon';
@@ -9,6 +9,18 @@ import type { TextEditingController } from './TextEditingController';
 
 const WidgetState = { valid: 'valid', focused: 'focused' } as const;
 type WidgetState = (typeof WidgetState)[keyof typeof WidgetState];
+
+/** What the platform may fill the field with: the saved address, the saved or a new password. */
+export type TextInputV2Autofill = 'email' | 'current-password' | 'new-password';
+
+const AUTOFILL: Record<TextInputV2Autofill, Pick<TextInputProps, 'autoComplete' | 'textContentType'>> = {
+  email: { autoComplete: 'email', textContentType: 'emailAddress' },
+  'current-password': { autoComplete: 'current-password', textContentType: 'password' },
+  'new-password': { autoComplete: 'new-password', textContentType: 'newPassword' },
+};
+
+export const SHOW_PASSWORD_LABEL = 'Afficher le mot de passe';
+export const HIDE_PASSWORD_LABEL = 'Masquer le mot de passe';
 
 export const TextInputV2Colors = {
   halo: colors.orange100,
@@ -36,6 +48,17 @@ export interface TextInputV2Props {
   keyboardType?: 'default' | 'email-address';
   /** The text is hidden and the prefix icon reveals it. */
   isPassword?: boolean;
+  /**
+   * What the platform's autofill offers; by default the saved address for an e-mail field and the
+   * saved password for a password field: a field that sets a password asks for "new-password".
+   */
+  autofill?: TextInputV2Autofill;
+  /** The keyboard's action key: "next" for a field followed by another, "send" for the last one. */
+  returnKeyType?: 'next' | 'send' | 'done';
+  /** Run by the action key, and by Enter in a browser. */
+  onSubmitEditing?: () => void;
+  /** The text field itself, for the page to move the focus into it. */
+  inputRef?: Ref<ComponentRef<typeof TextInput>>;
   autofocus?: boolean;
   isEnabled?: boolean;
   /** Read by screen readers; the hint when not given. */
@@ -53,6 +76,10 @@ export function TextInputV2({
   onChanged,
   keyboardType = 'default',
   isPassword = false,
+  autofill,
+  returnKeyType,
+  onSubmitEditing,
+  inputRef,
   autofocus = false,
   isEnabled = true,
   accessibilityLabel,
@@ -93,6 +120,8 @@ export function TextInputV2({
   const hidden = isPassword && isObscured;
   // A password is never handed to the keyboard's learning: no correction, no suggestions, even shown.
   const keyboardLearns = keyboardType !== 'email-address' && !isPassword;
+  const filledWith =
+    autofill ?? (isPassword ? 'current-password' : keyboardType === 'email-address' ? 'email' : undefined);
   const outlineColor = !isEnabled
     ? TextInputV2Colors.outlineDisabled
     : hasFocus && inputState !== WidgetState.valid
@@ -117,7 +146,8 @@ export function TextInputV2({
           <Pressable
             testID={`${testID}-icon`}
             role="button"
-            accessibilityLabel="Afficher ou masquer le mot de passe"
+            // Tells what the tap does, hence whether the password shows now.
+            aria-label={isObscured ? SHOW_PASSWORD_LABEL : HIDE_PASSWORD_LABEL}
             style={styles.iconButton}
             onPress={() => setIsObscured((obscured) => !obscured)}
           >
@@ -130,6 +160,7 @@ export function TextInputV2({
           </View>
         ) : null}
         <TextInput
+          ref={inputRef}
           testID={`${testID}-field`}
           style={[styles.field, { color: TextInputV2Colors.text }]}
           value={text}
@@ -147,6 +178,11 @@ export function TextInputV2({
           spellCheck={keyboardLearns}
           autoCapitalize="none"
           secureTextEntry={hidden}
+          {...(filledWith ? AUTOFILL[filledWith] : {})}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing && (() => onSubmitEditing())}
+          // Moving on keeps the keyboard up; the last field's key puts it away.
+          submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
           caretHidden={!showCursor}
           placeholder={initialValue === undefined ? hint : undefined}
           placeholderTextColor={TextInputV2Colors.placeholder}
@@ -162,7 +198,7 @@ export function TextInputV2({
             style={styles.iconButton}
             onPress={erase}
           >
-            <MaterialIcons name="cancel" size={20} color={TextInputV2Colors.eraser} />
+            <MaterialIcons name="cancel" size={20} color={TextInputV2Colors.eraser} aria-hidden />
           </Pressable>
         ) : null}
       </View>

@@ -43,8 +43,7 @@ export function ValidationSheet({ isShown, children }: ValidationSheetProps) {
     <Animated.View
       testID="validation-sheet"
       pointerEvents={isShown ? 'auto' : 'none'}
-      accessibilityElementsHidden={!isShown}
-      importantForAccessibility={isShown ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!isShown}
       onLayout={(event) => {
         // A hidden sheet reports no height: keep the last one for the next slide.
         const { height } = event.nativeEvent.layout;

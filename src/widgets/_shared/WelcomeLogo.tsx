@@ -30,6 +30,7 @@ export function WelcomeLogo() {
         tintColor={white}
         style={{ width: 143, height: 143 }}
         contentFit="contain"
+        accessible
         accessibilityLabel="Grovanta"
       />
       <View style={{ height: 32 }} />

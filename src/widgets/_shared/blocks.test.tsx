@@ -9,6 +9,9 @@ import { ImageShape } from './ImageShape';
 import { ListPoint } from './ListPoint';
 import { SectionDivider } from './SectionDivider';
 
+// Pictures are hidden from assistive technology; these tests look at them all the same.
+const hidden = { includeHiddenElements: true } as const;
+
 const screenWidth = Dimensions.get('window').width;
 
 describe('ImageBlock', () => {
@@ -31,15 +34,15 @@ describe('ImageBlock', () => {
     [ImageShape.roundedSquare, 100, 400, 'contain'],
   ])('a %s fits a %i × %i picture by %s', async (shape, width, height, fit) => {
     await render(<ImageBlock url="https://img.example/p.jpg" shape={shape} />);
-    await fireEvent(screen.getByTestId('image-block-picture'), 'load', {
+    await fireEvent(screen.getByTestId('image-block-picture', hidden), 'load', {
       nativeEvent: { source: { width, height } },
     });
-    expect(screen.getByTestId('image-block-picture').props.contentFit).toBe(fit);
+    expect(screen.getByTestId('image-block-picture', hidden).props.contentFit).toBe(fit);
   });
 
   it('shows the broken picture, 162 high, when the picture fails', async () => {
     await render(<ImageBlock url="https://img.example/missing.jpg" shape={ImageShape.roundedSquare} />);
-    await fireEvent(screen.getByTestId('image-block-picture'), 'error', {
+    await fireEvent(screen.getByTestId('image-block-picture', hidden), 'error', {
       nativeEvent: { error: 'not found' },
     });
     expect(screen.getByTestId('broken-image')).toHaveStyle({ height: 162 });
@@ -57,7 +60,7 @@ describe('NetworkImageBlock', () => {
     jest.spyOn(Image, 'loadAsync').mockImplementation(load as typeof Image.loadAsync);
     await render(<NetworkImageBlock url="https://img.example/p.jpg" height={100} errorIconSize={150} />);
     await act(async () => {});
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.getByTestId(testID, hidden)).toBeTruthy();
   });
 
   it('hands the loaded picture to the picture builder', async () => {

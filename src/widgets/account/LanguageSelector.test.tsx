@@ -67,7 +67,7 @@ describe('LanguageSelector', () => {
       right: Dimensions.get('window').width - 320,
       minWidth: 120,
     });
-    const options = screen.getAllByRole('menuitem').map((option) => option.props.accessibilityLabel);
+    const options = screen.getAllByRole('radio').map((option) => option.props.accessibilityLabel);
     expect(options).toEqual(['languageSelector.fr', 'languageSelector.es']);
   });
 

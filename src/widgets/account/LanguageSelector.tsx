@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -102,7 +102,7 @@ export function LanguageSelector({ label, storageService, localizationsDelegate 
           fontSize={fontSizes.body}
           fontWeight={400}
         />
-        <MaterialIcons name="arrow-drop-down" size={24} color={TEXT} />
+        <MaterialIcons name="arrow-drop-down" size={24} color={TEXT} aria-hidden />
       </Pressable>
       <Modal transparent visible={isOpen} animationType="none" onRequestClose={() => setIsOpen(false)}>
         <Pressable
@@ -114,7 +114,8 @@ export function LanguageSelector({ label, storageService, localizationsDelegate 
         />
         <View
           testID="language-selector-menu"
-          accessibilityRole="menu"
+          // One language of several: radios, which say which one is chosen.
+          role="radiogroup"
           style={[
             styles.menu,
             // Under the field and flush with its right edge, the field standing at the end of the row.
@@ -131,9 +132,9 @@ export function LanguageSelector({ label, storageService, localizationsDelegate 
             <Pressable
               key={code}
               testID={`language-selector-option-${code}`}
-              accessibilityRole="menuitem"
+              role="radio"
               accessibilityLabel={tr(`languageSelector.${code}`)}
-              aria-selected={code === value}
+              aria-checked={code === value}
               onPress={() => void choose(code)}
               style={styles.option}
             >

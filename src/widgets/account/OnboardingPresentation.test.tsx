@@ -7,6 +7,9 @@ import type { OrderProvider } from '../../providers/OrderProvider';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { OnboardingPresentation } from './OnboardingPresentation';
 
+// Pictures are hidden from assistive technology; these tests look at them all the same.
+const hidden = { includeHiddenElements: true } as const;
+
 jest.mock('../../configs/errorMonitoring', () => ({
   ...jest.requireActual('../../configs/errorMonitoring'),
   reportError: jest.fn(),
@@ -111,12 +114,12 @@ describe('OnboardingPresentation', () => {
         <OnboardingPresentation onContinue={jest.fn()} />,
       ),
     );
-    expect(await screen.findByTestId('onboarding-presentation-ok-hand')).toHaveStyle({
+    expect(await screen.findByTestId('onboarding-presentation-ok-hand', hidden)).toHaveStyle({
       width: 180,
       right: -20,
       bottom: -40,
       transform: [{ rotate: '-0.314rad' }],
     });
-    expect(screen.getByTestId('onboarding-presentation-megaphone')).toHaveStyle({ width: 78 });
+    expect(screen.getByTestId('onboarding-presentation-megaphone', hidden)).toHaveStyle({ width: 78 });
   });
 });

@@ -102,6 +102,7 @@ export function OnboardingPresentation({ onContinue }: OnboardingPresentationPro
                 tintColor={ORANGE}
                 style={styles.logo}
                 contentFit="contain"
+                accessible
                 accessibilityLabel="Grovanta"
               />
             </View>
@@ -112,6 +113,7 @@ export function OnboardingPresentation({ onContinue }: OnboardingPresentationPro
                 tintColor={ORANGE}
                 style={styles.megaphone}
                 contentFit="contain"
+                aria-hidden
               />
               <View style={styles.gap32} />
               <TextBlock
@@ -144,11 +146,7 @@ export function OnboardingPresentation({ onContinue }: OnboardingPresentationPro
               </View>
             </View>
             {/* A transparent twin of the top logo keeps the middle part centred. */}
-            <View
-              style={styles.bottomLogo}
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-            >
+            <View style={styles.bottomLogo} aria-hidden>
               <Image source={logo} style={styles.logo} contentFit="contain" />
             </View>
           </View>
@@ -159,6 +157,7 @@ export function OnboardingPresentation({ onContinue }: OnboardingPresentationPro
             style={styles.okHand}
             contentFit="contain"
             pointerEvents="none"
+            aria-hidden
           />
         </View>
       </MaxWidthWidget>

@@ -102,6 +102,21 @@ describe('AnimatedDialogHost', () => {
     expect(Navigator.stackNames()).toEqual(['/login']);
   });
 
+  it.each([
+    ['covered by a pushed page', () => Navigator.push('/home_page')],
+    ['gone with the stack', () => Navigator.pushAndRemoveUntil('/login')],
+  ])(
+    'is taken off at once when, still closing, its page is %s, and never shows again',
+    async (_case, move) => {
+      await open('Premier');
+      await fireEvent.press(closeButton());
+      await act(async () => void move());
+      expect(screen.queryByText('Premier', { includeHiddenElements: true })).toBeNull();
+      await open('Second');
+      expect(screen.getAllByTestId('animated-dialog', { includeHiddenElements: true })).toHaveLength(1);
+    },
+  );
+
   it('stays under a page pushed above its own, and shows again when that page is popped', async () => {
     await open('Sauter la semaine ?');
     await act(async () => void Navigator.push('/home_page'));

@@ -1,14 +1,32 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Modal,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { GestureHandlerRootView } from '../_shared/GestureRootView';
 import { colors } from '../../configs/theme';
-import { DialogScopeContext, type DialogScope } from '../../utils/helpers/DialogScope';
+import { DialogScopeContext, type HostedDialogScope } from '../../utils/helpers/DialogScope';
 import { navigatorKey } from '../../utils/helpers/Navigator';
 import { dialogStore, type OpenDialog } from '../../utils/helpers/showAnimatedDialogV2';
+import { TapOutsideHost } from '../_shared/TapOutsideHost';
+import { focusDialog, hidePageBehind } from './dialogFocus';
 
 export const DIALOG_TRANSITION_MS = 300;
 /** The toolkit's default dim colour behind a dialog. */
 export const DIALOG_BARRIER_COLOR = colors.dialogBarrier;
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
+
+const dialogId = (id: number) => `animated-dialog-${id}`;
+const titleId = (id: number) => `animated-dialog-title-${id}`;
+// The web build's modal is itself the dialog element: the frames inside it carry no second one.
+const isWeb = Platform.OS === 'web';
+const requestCloseTop = () => void dialogStore.requestCloseTop();
 
 /** The start of the slide, as a fraction of the dialog's own height. */
 export function dialogSlideFraction(screenHeight: number): number {
@@ -18,20 +36,24 @@ export function dialogSlideFraction(screenHeight: number): number {
 interface AnimatedDialogProps {
   dialog: OpenDialog;
   shown: boolean;
-  /** The dialog in front: the only one that assistive technologies reach. */
+  /** The dialog in front and not closing: the only one that assistive technologies reach. */
   isTop: boolean;
+  /** The dialog in front, even while it closes: on the web, focus stays in it until it is gone. */
+  isFront: boolean;
 }
 
-function AnimatedDialog({ dialog, shown, isTop }: AnimatedDialogProps) {
+function AnimatedDialog({ dialog, shown, isTop, isFront }: AnimatedDialogProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const { height: screenHeight } = useWindowDimensions();
   const [ownHeight, setOwnHeight] = useState(screenHeight);
-  const scope = useMemo<DialogScope>(
+  const scope = useMemo<HostedDialogScope>(
     () => ({
       close: () => dialogStore.close(dialog.id),
       get isOpen() {
         return dialogStore.isOpen(dialog.id);
       },
+      titleId: titleId(dialog.id),
+      onCloseRequest: (handler) => dialogStore.onCloseRequest(dialog.id, handler),
     }),
     [dialog.id],
   );
@@ -60,10 +82,16 @@ function AnimatedDialog({ dialog, shown, isTop }: AnimatedDialogProps) {
       style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
       pointerEvents={dialog.closing || !shown ? 'none' : 'auto'}
       testID="animated-dialog"
-      role="dialog"
-      aria-modal={isTop}
-      accessibilityViewIsModal={isTop}
-      aria-hidden={!isTop}
+      nativeID={dialogId(dialog.id)}
+      {...(isWeb
+        ? {}
+        : {
+            role: 'dialog',
+            'aria-labelledby': titleId(dialog.id),
+            'aria-modal': isTop,
+            accessibilityViewIsModal: isTop,
+          })}
+      aria-hidden={isWeb ? !isFront : !isTop}
     >
       {/* Not dismissible: the barrier only keeps touches off the page beneath. */}
       <Animated.View
@@ -82,48 +110,96 @@ function AnimatedDialog({ dialog, shown, isTop }: AnimatedDialogProps) {
 }
 
 /**
- * The dialogs of `showAnimatedDialogV2`, drawn above the root navigator. Mount it after the
- * navigation container, inside the providers the dialogs read.
+ * The dialogs of `showAnimatedDialogV2`, drawn in a transparent modal above the root navigator, so
+ * focus moves into the dialog in front and comes back to the control that opened it, and the page
+ * behind is out of reach of assistive technologies. Escape (web) and the system back close the dialog
+ * in front as its close button does. Mount it after the navigation container, inside the providers
+ * the dialogs read.
  */
 export function AnimatedDialogHost() {
-  const { dialogs, topRouteKey } = useSyncExternalStore(
+  const snapshot = useSyncExternalStore(
     dialogStore.subscribe,
     dialogStore.getSnapshot,
     dialogStore.getSnapshot,
   );
+  const { dialogs, topRouteKey } = snapshot;
+  const layer = useRef<View>(null);
+  const showPage = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     dialogStore.syncWithNavigator();
     return navigatorKey.addListener('state', () => dialogStore.syncWithNavigator());
   }, []);
 
-  const topShown = [...dialogs].reverse().find((d) => !d.closing && dialogStore.isShown(d, topRouteKey));
+  const topShown = dialogStore.topOpen(snapshot);
+  const shownDialogs = dialogs.filter((dialog) => dialogStore.isShown(dialog, topRouteKey));
+  const front = topShown ?? shownDialogs.at(-1);
+
   useEffect(() => {
     if (!topShown) return;
-    // The system back closes the top dialog, as it would pop a dialog route, not the page.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      dialogStore.close(topShown.id);
-      return true;
-    });
+    // The system back reaches the modal's onRequestClose once its window is up; until then, the app.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      dialogStore.requestCloseTop(),
+    );
     return () => subscription.remove();
   }, [topShown]);
 
+  // After the modal has noted the control that had focus: focus goes into the dialog in front.
+  const topId = topShown?.id;
+  useEffect(() => {
+    if (topId === undefined) return;
+    focusDialog(layer.current, dialogId(topId));
+    showPage.current ??= hidePageBehind(layer.current);
+  }, [topId]);
+  // Before the modal gives focus back (its own clean-up comes later): the page is shown again.
+  const hasOpenDialog = topShown !== undefined;
+  useLayoutEffect(() => {
+    if (hasOpenDialog) return;
+    showPage.current?.();
+    showPage.current = null;
+  }, [hasOpenDialog]);
+  useLayoutEffect(
+    () => () => {
+      showPage.current?.();
+      showPage.current = null;
+    },
+    [],
+  );
+
   if (dialogs.length === 0) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {dialogs.map((dialog) => (
-        <AnimatedDialog
-          key={dialog.id}
-          dialog={dialog}
-          shown={dialogStore.isShown(dialog, topRouteKey)}
-          isTop={dialog === topShown}
-        />
-      ))}
-    </View>
+    <Modal
+      testID="dialog-modal"
+      transparent
+      visible={shownDialogs.length > 0}
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={requestCloseTop}
+      {...(isWeb && front ? { 'aria-labelledby': titleId(front.id) } : {})}
+    >
+      {/* The modal is a window of its own (a portal on the web): its gestures and taps need their own roots. */}
+      <GestureHandlerRootView style={styles.fill}>
+        <TapOutsideHost>
+          <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            {dialogs.map((dialog) => (
+              <AnimatedDialog
+                key={dialog.id}
+                dialog={dialog}
+                shown={dialogStore.isShown(dialog, topRouteKey)}
+                isTop={dialog === topShown}
+                isFront={dialog === front}
+              />
+            ))}
+          </View>
+        </TapOutsideHost>
+      </GestureHandlerRootView>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   hidden: { display: 'none' },
   barrier: { backgroundColor: DIALOG_BARRIER_COLOR },
   frame: { flex: 1, justifyContent: 'center' },

@@ -1,5 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors, fontSizes } from '../../configs/theme';
 import { useDialogScope } from '../../utils/helpers/DialogScope';
@@ -22,13 +22,19 @@ export function AppDialogV1({ title, children, onClose }: AppDialogV1Props) {
     onClose?.();
     pop(scope);
   };
+  // Escape and the system back close the dialog as its close icon does.
+  const closeRequest = useRef(close);
+  useEffect(() => {
+    closeRequest.current = close;
+  });
+  useEffect(() => scope?.onCloseRequest(() => closeRequest.current()), [scope]);
 
   return (
     <View style={styles.outer} testID="app-dialog-v1">
       <View style={styles.dialog}>
         <ScrollView style={styles.scroll} bounces={false} keyboardShouldPersistTaps="handled">
           <View style={styles.titleRow}>
-            <View style={styles.title}>
+            <View style={styles.title} nativeID={scope?.titleId}>
               <TextBlock
                 testID="dialog-v1-title"
                 text={title}
@@ -44,7 +50,7 @@ export function AppDialogV1({ title, children, onClose }: AppDialogV1Props) {
               style={styles.close}
               onPress={close}
             >
-              <MaterialIcons name="close" size={24} color={GREEN} />
+              <MaterialIcons name="close" size={24} color={GREEN} aria-hidden />
             </Pressable>
           </View>
           <View style={styles.content}>{children}</View>

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isValidElement, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -45,6 +45,7 @@ const renderIcon = (icon: AppDialogV2Props['icon'], color: ColorValue | undefine
     return (
       <MaterialIcons
         testID="dialog-icon"
+        aria-hidden
         name={icon}
         size={40}
         color={(color ?? colors.textStrong) as string}
@@ -112,6 +113,12 @@ export function AppDialogV2({
     if (isClosing()) return;
     if (mounted.current) handleClose();
   };
+  // Escape and the system back close the dialog as its close button does.
+  const closeRequest = useRef(handleOnCustomClose);
+  useEffect(() => {
+    closeRequest.current = handleOnCustomClose;
+  });
+  useEffect(() => scope?.onCloseRequest(() => closeRequest.current()), [scope]);
 
   const hasChildren = children !== undefined && children !== null;
   const listMaxHeight = getRadioButtonsContainerMaxHeight({ height: window.height, topPadding: insets.top });
@@ -134,7 +141,7 @@ export function AppDialogV2({
           </View>
           <View style={styles.body}>
             {renderIcon(icon, iconColor)}
-            <View style={styles.title}>
+            <View style={styles.title} nativeID={scope?.titleId}>
               <TextBlock
                 testID="dialog-title"
                 text={title}

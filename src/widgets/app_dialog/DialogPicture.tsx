@@ -19,8 +19,11 @@ export interface DialogPictureProps {
 export function DialogPicture({ kind }: DialogPictureProps) {
   const { source, color } = PICTURES[kind];
   return (
+    // Decoration, as the title says what happened: an empty text alternative (alt="" on the web).
     <Image
       testID={`dialog-${kind}-picture`}
+      accessibilityLabel=""
+      aria-hidden
       source={source}
       tintColor={color}
       style={styles.picture}

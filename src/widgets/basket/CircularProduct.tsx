@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '../../configs/theme';
+import { pictureAccessibility } from '../_shared/pictureAccessibility';
 import { TextBlock } from '../_shared/TextBlock';
 
 export interface CircularProductProps {
@@ -10,6 +11,8 @@ export interface CircularProductProps {
   /** The number of products beyond the row: makes the circle a counter. */
   remainingCount?: number;
   imageURL?: string;
+  /** The picture's text alternative: the product's name. */
+  alt?: string;
   /** The diameter. */
   size: number;
   testID?: string;
@@ -28,6 +31,7 @@ export function CircularProduct({
   fullCustomization,
   remainingCount,
   imageURL,
+  alt,
   size,
   testID = 'circular-product',
 }: CircularProductProps) {
@@ -57,6 +61,7 @@ export function CircularProduct({
           contentFit="cover"
           style={styles.fill}
           accessibilityIgnoresInvertColors
+          {...pictureAccessibility(alt)}
         />
       ) : null}
       {kind === 'counter' ? (

@@ -68,6 +68,7 @@ export function StackedCircularProducts({ fullCustomization, products }: Stacked
             fullCustomization={fullCustomization}
             size={diameter}
             imageURL={slot.kind === 'picture' ? slot.product.imageURL : undefined}
+            alt={slot.kind === 'picture' ? slot.product.name : undefined}
             remainingCount={slot.kind === 'counter' ? slot.remainingCount : undefined}
           />
         </View>

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '../../configs/theme';
@@ -124,7 +124,7 @@ export function BasketStepsModal({
         onPress={onClose}
         hitSlop={8}
       >
-        <MaterialIcons name="close" size={24} color={BasketStepsColors.title} />
+        <MaterialIcons name="close" size={24} color={BasketStepsColors.title} aria-hidden />
       </Pressable>
     </View>
   );

@@ -5,9 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSizes } from '../../configs/theme';
 import { SubscriptionStatus } from '../../models/enums/SubscriptionStatus';
-import { useAppProviders, useSubscriptionProvider } from '../../providers/AppProviders';
+import { useAppProviders } from '../../providers/AppProviders';
 import { AppProperties } from '../../utils/helpers/AppProperties';
 import { hasTranslationTable, tr } from '../../utils/helpers/tr';
+import { useSelector } from '../../utils/hooks/useSelector';
 import { MenuItem } from '../_shared/MenuItem';
 import { SectionDivider } from '../_shared/SectionDivider';
 import { TextBlock } from '../_shared/TextBlock';
@@ -68,8 +69,8 @@ function renderMenuSection(section: MenuSection, isLast: boolean) {
 
 /** The account drawer of the second-generation home page. */
 export function DrawerMenuV2() {
-  const provider = useSubscriptionProvider();
   const providers = useAppProviders();
+  const subscription = useSelector(providers.subscriptionProvider, (provider) => provider.subscription);
   const drawerScope = useDrawerScope();
   const insets = useSafeAreaInsets();
   const [versionLabel, setVersionLabel] = useState('');
@@ -86,7 +87,6 @@ export function DrawerMenuV2() {
     };
   }, []);
 
-  const subscription = provider.subscription;
   // Signed out or deleted: the account's own sections and the referral banner do not apply.
   const hasAccount = subscription !== undefined && subscription.status !== SubscriptionStatus.deleted;
 
@@ -131,7 +131,7 @@ export function DrawerMenuV2() {
             source={logoSquare}
             style={{ width: 64, height: 64 }}
             contentFit="contain"
-            accessibilityRole="image"
+            accessible
             accessibilityLabel="Grovanta"
           />
         </View>

@@ -36,6 +36,7 @@ export function CategoryButton({ image, name, onTap }: CategoryButtonProps) {
                   source={picture}
                   contentFit="contain"
                   style={styles.box}
+                  aria-hidden
                 />
               )}
             />

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { startDetached } from '../../configs/errorMonitoring';
@@ -166,7 +166,7 @@ export function DynamicCategories({
                     style={styles.seeAllCard}
                     onPress={() => openDynamicCategory(category)}
                   >
-                    <MaterialIcons name="arrow-circle-right" size={48} color={colors.brand} />
+                    <MaterialIcons name="arrow-circle-right" size={48} color={colors.brand} aria-hidden />
                     <View style={styles.gap10} />
                     <TextBlock
                       text="Voir tous les produits"

@@ -103,6 +103,7 @@ export function GroceryProductInCart({
               source={picture}
               contentFit="cover"
               style={styles.picture}
+              aria-hidden
             />
           )}
         />

@@ -5,6 +5,9 @@ import { argb } from '../../configs/theme';
 import { Navigator } from '../../utils/helpers/Navigator';
 import { SearchButton } from './SearchButton';
 
+// Pictures are hidden from assistive technology; these tests look at them all the same.
+const hidden = { includeHiddenElements: true } as const;
+
 jest.mock('../../configs/analytics', () => ({ trackPageView: jest.fn(async () => undefined) }));
 
 describe('SearchButton', () => {
@@ -36,7 +39,10 @@ describe('SearchButton', () => {
       borderColor: argb('FFD1D9D4'),
       borderRadius: 50,
     });
-    expect(screen.getByTestId('search-button-icon')).toHaveStyle({ fontSize: 24, color: argb('FFF06E36') });
+    expect(screen.getByTestId('search-button-icon', hidden)).toHaveStyle({
+      fontSize: 24,
+      color: argb('FFF06E36'),
+    });
     const label = screen.getByTestId('search-button-label');
     expect(label).toHaveStyle({ fontSize: 16, color: argb('FF657B6F') });
     expect(label.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { trackPageView } from '../../configs/analytics';
@@ -35,7 +35,7 @@ export function SearchButton({ label, onTap }: SearchButtonProps) {
       style={styles.box}
     >
       <View style={styles.gap12} />
-      <MaterialIcons testID="search-button-icon" name="search" size={24} color={colors.brand} />
+      <MaterialIcons testID="search-button-icon" name="search" size={24} color={colors.brand} aria-hidden />
       <View style={styles.gap8} />
       <View style={styles.label}>
         <TextBlock

@@ -417,7 +417,7 @@ describe('the suspended body', () => {
     await fireEvent.press(screen.getByTestId('formula-dropdown'));
     expect(
       within(screen.getByTestId('formula-dropdown-menu'))
-        .getAllByRole('menuitem')
+        .getAllByRole('radio')
         .map((item) => item.props.accessibilityLabel),
     ).toEqual(['formulaSummary.title.39001', 'formulaSummary.title.39002', 'formulaSummary.title.39003']);
   });
@@ -497,7 +497,7 @@ describe('the suspended body', () => {
     );
     await renderCard();
     await fireEvent.press(screen.getByTestId('formula-dropdown'));
-    expect(within(screen.getByTestId('formula-dropdown-menu')).getAllByRole('menuitem')).toHaveLength(1);
+    expect(within(screen.getByTestId('formula-dropdown-menu')).getAllByRole('radio')).toHaveLength(1);
   });
 
   it('shows the composition of the latest formula chosen, whatever order the answers come in', async () => {

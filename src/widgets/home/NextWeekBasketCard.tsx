@@ -19,7 +19,7 @@ import { Navigator } from '../../utils/helpers/Navigator';
 import { ShippingHelper } from '../../utils/helpers/ShippingHelper';
 import { showAnimatedDialogV2 } from '../../utils/helpers/showAnimatedDialogV2';
 import { tr } from '../../utils/helpers/tr';
-import { useNotifier } from '../../utils/hooks/useNotifier';
+import { useSelector } from '../../utils/hooks/useSelector';
 import { useViewContext } from '../../utils/hooks/useViewContext';
 import { AlertType } from '../_shared/AlertType';
 import { ButtonSubtype } from '../_shared/ButtonSubtype';
@@ -102,22 +102,33 @@ export function NextWeekBasketCard({
   orderProvider,
   storageService,
 }: NextWeekBasketCardProps) {
-  useNotifier(cartProvider);
-  useNotifier(subscriptionProvider);
-  useNotifier(orderProvider);
   const viewContext = useViewContext();
-  // The card's button and the validation link each run one operation at a time.
+  // The card's button runs one operation at a time (the validation link has its own guard).
   const buttonFlight = useSingleFlight();
-  const validateFlight = useSingleFlight();
   const pageName = Navigator.topRouteName() ?? '';
+  // The card reads only what it draws: an operation or a read redraws it when one of these changes.
+  const subscription = useSelector(subscriptionProvider, (provider) => provider.subscription);
+  const nextWeekBatchStatus = useSelector(orderProvider, (provider) => provider.nextWeekOrder?.batch.status);
+  // The display state follows the subscription (selected above) and the stored features.
   const state = orderProvider.getOrderStatus(order);
-  const subscription = subscriptionProvider.subscription;
+  const price = useSelector(cartProvider, (provider) =>
+    state.showHeader ? provider.cart?.formattedTotalPriceAfterRebate : undefined,
+  );
+  const cartProducts = useSelector(cartProvider, (provider) =>
+    PRODUCT_STATES.has(state) ? provider.cart?.products : undefined,
+  );
+  const isStatusChangeLoading = useSelector(
+    subscriptionProvider,
+    (provider) => state === S.suspended && provider.isChangeSubscriptionStatusLoading,
+  );
+  const isUnskipLoading = useSelector(
+    orderProvider,
+    (provider) => state === S.skipped && provider.isSkipBasketLoading(order.batch.id, false),
+  );
 
   const isActive = ACTIVE_STATES.has(state);
   const isBasicSuspended =
-    !isActive &&
-    orderProvider.nextWeekOrder?.batch.status === BatchStatus.created &&
-    subscription !== undefined;
+    !isActive && nextWeekBatchStatus === BatchStatus.created && subscription !== undefined;
   const needsSuspendedData = !isActive && !isBasicSuspended && subscription !== undefined;
   const suspendedData = useSuspendedData(needsSuspendedData, order.batch.id, subscription);
 
@@ -132,7 +143,13 @@ export function NextWeekBasketCard({
   const _renderHeader = () => (
     <View testID="next-week-card-header" style={styles.header}>
       <View style={styles.headerDate}>
-        <Image source={shoppingBag} tintColor={HEADER_TEXT} style={styles.bag} contentFit="contain" />
+        <Image
+          source={shoppingBag}
+          tintColor={HEADER_TEXT}
+          style={styles.bag}
+          contentFit="contain"
+          aria-hidden
+        />
         <View style={styles.space4w} />
         <TextBlock
           testID="next-week-card-date"
@@ -145,7 +162,7 @@ export function NextWeekBasketCard({
       <View style={styles.pricePill}>
         <TextBlock
           testID="next-week-card-price"
-          text={cartProvider.cart?.formattedTotalPriceAfterRebate ?? ''}
+          text={price ?? ''}
           color={WHITE}
           fontSize={fontSizes.small}
           fontWeight={600}
@@ -216,32 +233,13 @@ export function NextWeekBasketCard({
 
   const _renderInlineAlert = () => {
     if (isValidationPending(order)) {
-      const isNew = order.validationStatus === BasketValidationStatus.to_validate;
       return (
-        <View
-          testID="next-week-card-validation-alert-box"
-          style={{ paddingTop: state === S.created ? 20 : 0, paddingBottom: 8 }}
-        >
-          <InlineAlert
-            testID="next-week-card-validation-alert"
-            type={AlertType.notice}
-            color={NOTICE_COLOR}
-            crossAxisAlignment="start"
-            title={tr(
-              isNew
-                ? 'nextWeekBasketCard.basketNotValidated'
-                : 'nextWeekBasketCard.basketModificationsNotValidated',
-            )}
-            text={tr(
-              isNew
-                ? 'nextWeekBasketCard.suppressedAfterADay'
-                : 'nextWeekBasketCard.modificationsSuppressedAfterADay',
-            )}
-            linkLabel={tr('nextWeekBasketCard.validateCart')}
-            isLinkLoading={cartProvider.isValidateCartLoading || validateFlight.isRunning}
-            onLinkPress={() => validateFlight.run('validateCart', _handleValidateCart)}
-          />
-        </View>
+        <ValidationAlert
+          order={order}
+          paddingTop={state === S.created ? 20 : 0}
+          cartProvider={cartProvider}
+          onValidate={_handleValidateCart}
+        />
       );
     }
     const title = deliveryAlertTitle(order);
@@ -270,7 +268,7 @@ export function NextWeekBasketCard({
       <View style={styles.space16} />
       <StackedCircularProducts
         fullCustomization={false}
-        products={type === ProductTypes.fruitsAndVegetables ? order.content : cartProvider.cart?.products}
+        products={type === ProductTypes.fruitsAndVegetables ? order.content : cartProducts}
       />
     </View>
   );
@@ -358,9 +356,7 @@ export function NextWeekBasketCard({
 
   const _isSuspendedOrderButtonLoading = (): boolean => {
     if (buttonFlight.isRunning) return true;
-    if (state === S.suspended) return subscriptionProvider.isChangeSubscriptionStatusLoading;
-    if (state === S.skipped) return orderProvider.isSkipBasketLoading(order.batch.id, false);
-    return false;
+    return isStatusChangeLoading || isUnskipLoading;
   };
 
   const _handleSuspendedOrderButtonOnPress = () => {
@@ -484,6 +480,47 @@ export function NextWeekBasketCard({
     <View testID="next-week-basket-card" style={styles.column}>
       {state.showHeader ? _renderHeader() : null}
       {isActive ? _renderActiveOrderCard() : _renderSuspendedBody()}
+    </View>
+  );
+}
+
+interface ValidationAlertProps {
+  /** A week whose basket waits for its validation or revalidation. */
+  order: OrderSummary;
+  paddingTop: number;
+  cartProvider: CartProvider;
+  onValidate: () => Promise<void>;
+}
+
+/**
+ * The alert of a basket to validate, with its link. It follows the validation's loader and its own
+ * guard itself, so that a tap and its end redraw the alert, not the whole card.
+ */
+function ValidationAlert({ order, paddingTop, cartProvider, onValidate }: ValidationAlertProps) {
+  const flight = useSingleFlight();
+  const isValidating = useSelector(cartProvider, (provider) => provider.isValidateCartLoading);
+  const isNew = order.validationStatus === BasketValidationStatus.to_validate;
+  return (
+    <View testID="next-week-card-validation-alert-box" style={{ paddingTop, paddingBottom: 8 }}>
+      <InlineAlert
+        testID="next-week-card-validation-alert"
+        type={AlertType.notice}
+        color={NOTICE_COLOR}
+        crossAxisAlignment="start"
+        title={tr(
+          isNew
+            ? 'nextWeekBasketCard.basketNotValidated'
+            : 'nextWeekBasketCard.basketModificationsNotValidated',
+        )}
+        text={tr(
+          isNew
+            ? 'nextWeekBasketCard.suppressedAfterADay'
+            : 'nextWeekBasketCard.modificationsSuppressedAfterADay',
+        )}
+        linkLabel={tr('nextWeekBasketCard.validateCart')}
+        isLinkLoading={isValidating || flight.isRunning}
+        onLinkPress={() => flight.run('validateCart', onValidate)}
+      />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -90,6 +90,8 @@ export function SuspendedOrderCard({
     return (
       <ScrollView
         testID="suspended-order-card-products"
+        // The row holds no control: it takes the focus itself, so that a keyboard can scroll it.
+        tabIndex={0}
         horizontal
         bounces
         alwaysBounceHorizontal
@@ -142,10 +144,10 @@ function FormulaDropdown({ items, selected, onChanged }: FormulaDropdownProps) {
         {...press.pressableHandlers}
       >
         <TextBlock text={label} color={ENTRY_COLOR} fontSize={fontSizes.body} fontWeight={500} />
-        <MaterialIcons name="keyboard-arrow-down" size={20} color={ENTRY_COLOR} />
+        <MaterialIcons name="keyboard-arrow-down" size={20} color={ENTRY_COLOR} aria-hidden />
       </Pressable>
       {isOpen ? (
-        <View testID="formula-dropdown-menu" style={styles.menu}>
+        <View testID="formula-dropdown-menu" role="radiogroup" style={styles.menu}>
           {items.map((item) => (
             <FormulaEntry
               key={item.value}
@@ -176,9 +178,10 @@ function FormulaEntry({
   return (
     <Pressable
       testID={`formula-dropdown-item-${item.value}`}
-      accessibilityRole="menuitem"
+      // One formula of several: a radio, which says whether it is the one chosen.
+      role="radio"
       accessibilityLabel={item.label}
-      aria-selected={isSelected}
+      aria-checked={isSelected}
       style={[styles.entry, press.currentState === ButtonState.pressed && styles.pressed]}
       {...press.pressableHandlers}
     >

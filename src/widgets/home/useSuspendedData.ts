@@ -64,7 +64,7 @@ interface Held {
 
 /**
  * The suspended card's data, read once for each batch, postal code and country (not at each
- * render, although the card is redrawn at each provider change). While a new read runs, the data
+ * render of the card). While a new read runs, the data
  * of the former one stays on screen; only the answer of the latest read is kept.
  */
 export function useSuspendedData(

@@ -3,6 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { BrokenImageIcon } from '../_shared/BrokenImageIcon';
+import { pictureAccessibility } from '../_shared/pictureAccessibility';
 
 export interface NetworkImageBlockProps {
   url: string;
@@ -13,6 +14,8 @@ export interface NetworkImageBlockProps {
   decodeHeight?: number;
   /** Makes the view from the loaded picture (give it as an `Image` source). */
   pictureBuilder?: (picture: ImageRef) => ReactElement;
+  /** The picture's text alternative; hidden from assistive technology without one (beside its caption). */
+  alt?: string;
 }
 
 /**
@@ -26,6 +29,7 @@ export function NetworkImageBlock({
   decodeWidth,
   decodeHeight,
   pictureBuilder,
+  alt,
 }: NetworkImageBlockProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const picture = useImage(
@@ -37,7 +41,7 @@ export function NetworkImageBlock({
   if (failedUrl === url) {
     return (
       <View style={{ height, alignItems: 'center', justifyContent: 'center' }}>
-        <BrokenImageIcon size={errorIconSize} />
+        <BrokenImageIcon size={errorIconSize} alt={alt} />
       </View>
     );
   }
@@ -54,6 +58,7 @@ export function NetworkImageBlock({
           ? { height, width: '100%' }
           : { width: '100%', aspectRatio: picture.height > 0 ? picture.width / picture.height : 1 }
       }
+      {...pictureAccessibility(alt)}
     />
   );
 }

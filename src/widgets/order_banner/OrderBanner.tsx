@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -71,8 +71,8 @@ export function OrderBanner({ order }: OrderBannerProps) {
   return (
     <Pressable
       testID="order-banner"
+      // Named by the texts it shows (its pictures are hidden), so that a spoken command naming them finds it.
       accessibilityRole="button"
-      accessibilityLabel={tr('orderBanner.incomingBasket')}
       onPress={onPress}
       style={({ pressed }) => [styles.banner, { paddingTop: 16 + insets.top }, pressed && styles.pressed]}
     >
@@ -85,6 +85,7 @@ export function OrderBanner({ order }: OrderBannerProps) {
               tintColor={colors.onBrand}
               style={styles.bag}
               contentFit="contain"
+              aria-hidden
             />
           </View>
           <View style={styles.texts}>
@@ -105,7 +106,7 @@ export function OrderBanner({ order }: OrderBannerProps) {
             {_renderAlert(order)}
           </View>
         </View>
-        <MaterialIcons name="arrow-forward" size={18} color={colors.orange100} />
+        <MaterialIcons name="arrow-forward" size={18} color={colors.orange100} aria-hidden />
       </View>
     </Pressable>
   );

@@ -1,9 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
 import { argb } from '../../configs/theme';
 import { Navigator } from '../../utils/helpers/Navigator';
 import { ReferralBanner } from './ReferralBanner';
+
+// The picture and the chevron are hidden from assistive technology; these tests look at them all the same.
+const hidden = { includeHiddenElements: true } as const;
 
 describe('ReferralBanner', () => {
   beforeEach(async () => {
@@ -21,18 +24,28 @@ describe('ReferralBanner', () => {
       backgroundColor: argb('FFFACFBD'),
       borderRadius: 2,
     });
-    expect(screen.getByTestId('referral-banner-picture').props).toMatchObject({
+    expect(screen.getByTestId('referral-banner-picture', hidden).props).toMatchObject({
       tintColor: processColor(argb('FFCF490F')),
       style: expect.objectContaining({ width: 40 }),
     });
-    expect(screen.getByTestId('referral-banner-chevron')).toHaveStyle({
+    expect(screen.getByTestId('referral-banner-chevron', hidden)).toHaveStyle({
       fontSize: 35,
       color: argb('FFCF490F'),
     });
   });
 
+  it('is a button named by the texts it shows, its pictures hidden', () => {
+    const banner = screen.getByRole('button');
+    // No label of its own, which would leave out what the customer sees: its texts name it.
+    expect(banner.props.accessibilityLabel).toBeUndefined();
+    expect(within(banner).getByText('Parrainez vos amis')).toBeTruthy();
+    expect(within(banner).getByText('10€ offerts pour vous deux')).toBeTruthy();
+    expect(screen.queryByTestId('referral-banner-picture')).toBeNull();
+    expect(screen.queryByTestId('referral-banner-chevron')).toBeNull();
+  });
+
   it('a tap opens the referral page without an argument', async () => {
-    await fireEvent.press(screen.getByRole('button', { name: 'Parrainez vos amis' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Parrainez vos amis/ }));
     expect(Navigator.push).toHaveBeenCalledWith('/referral');
   });
 });

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -24,8 +24,8 @@ export function ReferralBanner({ title, message }: ReferralBannerProps) {
   return (
     <Pressable
       testID="referral-banner"
+      // Named by the texts it shows (its pictures are hidden), so that a spoken command naming them finds it.
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={() => void Navigator.push(REFERRAL_ROUTE)}
       style={styles.box}
     >
@@ -36,6 +36,7 @@ export function ReferralBanner({ title, message }: ReferralBannerProps) {
           tintColor={ACCENT}
           style={styles.pictureSize}
           contentFit="contain"
+          aria-hidden
         />
       </View>
       <View style={styles.texts}>
@@ -47,7 +48,13 @@ export function ReferralBanner({ title, message }: ReferralBannerProps) {
         </View>
       </View>
       <View style={styles.chevron}>
-        <MaterialIcons testID="referral-banner-chevron" name="chevron-right" size={35} color={ACCENT} />
+        <MaterialIcons
+          testID="referral-banner-chevron"
+          name="chevron-right"
+          size={35}
+          color={ACCENT}
+          aria-hidden
+        />
       </View>
     </Pressable>
   );

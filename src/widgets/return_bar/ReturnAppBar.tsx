@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
@@ -53,7 +53,7 @@ export function ReturnAppBar({
           onPress={back}
           style={{ padding: 12 }}
         >
-          <MaterialIcons name="arrow-back" size={24} color={ICON_COLOR} />
+          <MaterialIcons name="arrow-back" size={24} color={ICON_COLOR} aria-hidden />
         </Pressable>
         <View style={{ width: 4 }} />
         <View style={{ flex: 1, paddingTop: 4 }}>

@@ -88,7 +88,10 @@ describe('MenuItemCalendar', () => {
     'a week %s shows its own button, texts and look',
     async (kind, shown, texts, box, weekday, decoration) => {
       await renderWeek(kind);
-      for (const testID of shown) expect(screen.getByTestId(testID)).toBeTruthy();
+      // The week's icon is hidden from assistive technology: look at it all the same.
+      for (const testID of shown) {
+        expect(screen.getByTestId(testID, { includeHiddenElements: true })).toBeTruthy();
+      }
       for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
       const others = ['menu-item-calendar-skip', 'menu-item-calendar-unskip', 'menu-item-calendar-holidays'];
       for (const testID of others.filter((id) => !shown.includes(id))) {

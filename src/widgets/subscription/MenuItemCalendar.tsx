@@ -166,6 +166,7 @@ export function MenuItemCalendar({ order, isSkipped, isRemoved, isActive, date }
               tintColor={isActive ? MenuItemCalendarColors.bag : MenuItemCalendarColors.stepOver}
               style={styles.icon}
               contentFit="contain"
+              aria-hidden
             />
           </View>
           {_renderText()}

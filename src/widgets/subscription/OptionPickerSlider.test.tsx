@@ -44,14 +44,14 @@ describe('OptionPickerSlider', () => {
     await render(<OptionPickerSlider options={days} selected={null} onSelect={onSelect} />);
     expect(screen.getByText('translated freeDeliveryOffer.deliveryHours')).toBeTruthy();
     expect(chipLabels()).toEqual(['Dimanche', 'Mercredi', 'Jeudi', 'Samedi']);
-    await fireEvent.press(screen.getByRole('button', { name: 'Mercredi' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Mercredi', checked: false }));
     expect(onSelect.mock.calls).toEqual([[3]]);
   });
 
   it('calls back with the slot text tapped', async () => {
     const onSelect = jest.fn();
     await render(<OptionPickerSlider options={slots} selected="9h-12h" onSelect={onSelect} />);
-    await fireEvent.press(screen.getByRole('button', { name: '18h-21h' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '18h-21h', checked: false }));
     expect(onSelect.mock.calls).toEqual([['18h-21h']]);
   });
 

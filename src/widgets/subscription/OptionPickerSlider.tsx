@@ -66,9 +66,10 @@ function Chip({ chip, isSelected, onSelect }: ChipProps) {
   return (
     <Pressable
       testID="option-picker-chip"
-      accessibilityRole="button"
+      // One choice of several: a radio, which says whether it is the one chosen.
+      role="radio"
       accessibilityLabel={chip.label}
-      aria-selected={isSelected}
+      aria-checked={isSelected}
       onAccessibilityTap={onActivate}
       style={[
         styles.chip,
@@ -110,6 +111,7 @@ export function OptionPickerSlider({ options, selected, onSelect }: OptionPicker
           bounces
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.strip}
+          role="radiogroup"
         >
           {pickerChips(options).map((chip) => (
             <Chip

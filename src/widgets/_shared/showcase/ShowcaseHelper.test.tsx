@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Dimensions, ScrollView, Text } from 'react-native';
 import { keyValueStore } from '../../../configs/keyValueStore';
@@ -198,6 +198,15 @@ describe('ShowcaseHelper steps', () => {
     await fireEvent.press(screen.getByTestId('showcase-target'));
     expect(currentTitle()).toBeNull();
     expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the tooltip one control, its button, and leaves its texts to be read as text', async () => {
+    await renderTour();
+    const tooltip = within(screen.getByTestId('showcase-tooltip'));
+    expect(tooltip.getAllByRole('button')).toHaveLength(1);
+    expect(tooltip.getByRole('button', { name: SHOWCASE_BUTTON_LABEL })).toBeOnTheScreen();
+    expect(screen.getByTestId('showcase-tooltip-content')).toHaveProp('accessible', false);
+    expect(tooltip.getByText('Tout votre compte')).toBeOnTheScreen();
   });
 
   it('moves on at once when the next element ends exactly at half the screen', async () => {

@@ -161,7 +161,8 @@ function ShowcaseTooltip({
     if (tour) void ShowcaseHelper._handleClick(tour, nextKey);
   };
   return (
-    <Pressable testID="showcase-tooltip-content" role="button" accessibilityLabel={title} onPress={onClick}>
+    // A tap anywhere on it moves on, but its one control is the button: the texts are read as text.
+    <Pressable testID="showcase-tooltip-content" accessible={false} tabIndex={-1} onPress={onClick}>
       <View style={styles.space16} />
       <View style={[styles.box, { width: (screenWidth - 32) * 0.85 }]}>
         <TextBlock text={title} color={colors.textStrong} fontSize={fontSizes.body} fontWeight={600} />
