@@ -4,12 +4,13 @@
 // moment, fixed unless --at names another, local time), so that no run depends on the day it is made.
 // axe-core checks each view a journey shoots and the one it ends on: E2E_AXE=report prints what it
 // finds without failing (the default, enforce, fails the journey).
-import { execFileSync, execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { type Browser, type Page } from 'playwright-core';
 import { createDevBackend } from '../dev-backend/server';
+import { launchChromium } from './chromium';
 import { axeMode, checkPage, describe, summary, ViewCoverage, type Violation } from './accessibility';
 import type { Journey } from './Journey';
 import { DEFAULT_BASE, momentText, parseBase } from './journeyClock';
@@ -28,15 +29,6 @@ const timezoneId = Intl.DateTimeFormat().resolvedOptions().timeZone;
 const STILL_SHOT_MS = 5_000;
 const axe = axeMode();
 const axeReport = path.join(shotsDir, 'axe-violations.md');
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
-  } catch {
-    throw new Error('chromium is not on PATH (apt-get install chromium, or set CHROMIUM_PATH)');
-  }
-}
 
 // The journeys' own build: the local environment, pointed at this run's port.
 function buildWeb(): void {
@@ -76,16 +68,7 @@ async function main(): Promise<void> {
   const accepted = new Map<string, number>();
   fs.rmSync(axeReport, { force: true });
   try {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchChromium();
     const selected: Journey[] = only.length ? journeys.filter((j) => only.includes(j.name)) : journeys;
     for (const journey of selected) {
       const at = journey.at ? journey.at(base) : base;

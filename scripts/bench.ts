@@ -9,8 +9,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import zlib from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
+import { type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import { createDevBackend, type DevBackend } from '../dev-backend/server';
+import { launchChromium } from '../e2e/chromium';
 import { DEFAULT_BASE } from '../e2e/journeyClock';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../e2e/journeys/entryFlow';
 
@@ -41,15 +42,6 @@ const dirs = {
 type Which = 'app' | 'empty';
 /** One figure of one run; absent where it does not apply. */
 type Sample = Record<string, number>;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
-  } catch {
-    throw new Error('chromium is not on PATH (apt-get install chromium, or set CHROMIUM_PATH)');
-  }
-}
 
 /** `expo export` of the project in `cwd`, as scripts/build-web.mjs runs it; the exporter's output on failure. */
 function expoExport(cwd: string, platform: string, out: string, extra: string[], env = {}): string | null {
@@ -113,7 +105,20 @@ function bundleSizes(dir: string): Sample {
     gzip += zlib.gzipSync(bytes, { level: 9 }).length;
     brotli += zlib.brotliCompressSync(bytes).length;
   }
-  return { 'JS bundle, gzip -9 (B)': gzip, 'JS bundle, brotli q11 (B)': brotli };
+  // The scripts the page itself names load at start-up; split files come later or never.
+  const html = fs.existsSync(path.join(dir, 'index.html'))
+    ? fs.readFileSync(path.join(dir, 'index.html'), 'utf8')
+    : '';
+  const named = [...html.matchAll(/<script[^>]*src="\/?([^"]+\.js)"/g)].map((m) => path.join(dir, m[1]));
+  let startupGzip = 0;
+  for (const file of named.filter((name) => fs.existsSync(name))) {
+    startupGzip += zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+  }
+  return {
+    'JS bundle, gzip -9 (B)': gzip,
+    'JS bundle, brotli q11 (B)': brotli,
+    'start-up JS, gzip -9 (B)': startupGzip,
+  };
 }
 
 function hermesSize(dir: string): Sample {
@@ -583,16 +588,7 @@ async function main(): Promise<void> {
     return { backend };
   };
   try {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchChromium();
     version = browser.version();
     const app = await serve(APP_PORT, dirs.appWeb);
     const empty = await serve(EMPTY_PORT, dirs.emptyWeb);

@@ -181,3 +181,21 @@ describe('initErrorMonitoring', () => {
     warn.mockRestore();
   });
 });
+
+describe('a build packaged without the SDK', () => {
+  it('leaves monitoring off and the root view as it is', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    type Monitoring = typeof import('./errorMonitoring');
+    let monitoring = {} as Monitoring;
+    jest.isolateModules(() => {
+      jest.doMock('@sentry/react-native', () => ({}));
+      monitoring = jest.requireActual<Monitoring>('./errorMonitoring');
+    });
+    const Root = () => null;
+    await monitoring.initErrorMonitoring('https://key@sentry.test/1');
+    expect(monitoring.wrapWithErrorMonitoring(Root)).toBe(Root);
+    expect(() => monitoring.reportError('refresh cart', new Error('down'))).not.toThrow();
+    expect(warn).toHaveBeenCalledWith('refresh cart error', 'down');
+    warn.mockRestore();
+  });
+});

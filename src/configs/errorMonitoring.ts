@@ -12,9 +12,12 @@ export {
   type HttpFailureSummary,
 } from './errorMonitoringScrubbing';
 
+// A build packaged without a DSN leaves the SDK out (metro.config.js): monitoring is then off.
+const sdkInBuild = typeof Sentry.init === 'function';
+
 /** Starts error monitoring; an empty DSN leaves it off (local builds). */
 export async function initErrorMonitoring(dsn: string): Promise<void> {
-  Sentry.init(monitoringOptions(dsn));
+  if (sdkInBuild) Sentry.init(monitoringOptions(dsn));
 }
 
 /**
@@ -23,24 +26,24 @@ export async function initErrorMonitoring(dsn: string): Promise<void> {
  * The failure is passed on unchanged.
  */
 export function monitorHttpClient(client: AxiosInstance): void {
-  reportServerFailures(client, (error, hint) => Sentry.captureException(error, hint));
+  if (sdkInBuild) reportServerFailures(client, (error, hint) => Sentry.captureException(error, hint));
 }
 
 /** Wraps the root view so errors inside the running application reach error monitoring. */
 export function wrapWithErrorMonitoring<P extends Record<string, unknown>>(
   root: ComponentType<P>,
 ): ComponentType<P> {
-  return Sentry.wrap(root);
+  return sdkInBuild ? Sentry.wrap(root) : root;
 }
 
 export function captureException(error: unknown): void {
-  Sentry.captureException(error);
+  if (sdkInBuild) Sentry.captureException(error);
 }
 
 /** Prints an operation's failure and sends it to error monitoring. */
 export function reportError(operation: string, error: unknown): void {
   console.warn(`${operation} error`, describeError(error));
-  Sentry.captureException(error);
+  captureException(error);
 }
 
 /** Starts work without waiting for it; its failure is reported instead of going unobserved. */

@@ -1,3 +1,4 @@
+import { API_URL, DYNAMIC, TREE } from './__fixtures__/providerTestSetup';
 import { Environment } from '../configs/Environment';
 import { keyValueStore } from '../configs/keyValueStore';
 import {
@@ -12,20 +13,11 @@ import { GroceryApiService } from '../services/GroceryApiService';
 import { StorageService } from '../services/StorageService';
 import { GroceryProvider, REFRESH_GROCER_CATEGORIES_LOADING_ID as KEY } from './GroceryProvider';
 
-jest.mock('expo-application', () => ({
-  nativeApplicationVersion: '1.4.0',
-  nativeBuildVersion: '42',
-  applicationName: 'Grovanta',
-}));
 jest.mock('../utils/helpers/tr', () => ({ tr: (key: string) => key }));
 jest.mock('../utils/helpers/showToast', () => ({
   ToastType: { success: 'success', error: 'error' },
   showToast: jest.fn(),
 }));
-
-const API_URL = 'https://api.test/api';
-const TREE = '/account/category/list';
-const DYNAMIC = '/account/category/dynamic';
 
 const dynamic = (handler: string, activeProducts = 1): JsonMap => ({
   category: `Category ${handler}`,

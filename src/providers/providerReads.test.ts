@@ -1,3 +1,4 @@
+import { API_URL, DYNAMIC, TREE } from './__fixtures__/providerTestSetup';
 import { Environment } from '../configs/Environment';
 import { keyValueStore } from '../configs/keyValueStore';
 import { cartJson } from '../models/__fixtures__/cartFixtures';
@@ -21,20 +22,12 @@ import { GroceryProvider } from './GroceryProvider';
 import { OrderProvider } from './OrderProvider';
 import { SubscriptionProvider } from './SubscriptionProvider';
 
-jest.mock('expo-application', () => ({
-  nativeApplicationVersion: '1.4.0',
-  nativeBuildVersion: '42',
-  applicationName: 'Grovanta',
-}));
 jest.mock('../configs/analytics', () => ({ trackIdentification: jest.fn(async () => undefined) }));
 jest.mock('../services/configureStripe', () => ({ configureStripe: jest.fn(async () => undefined) }));
 
-const API_URL = 'https://api.test/api';
 const SUBSCRIPTION = '/account/subscription';
 const NEXT_ORDERS = '/account/nextbaskets/10';
 const CART = '/account/subscription/cart';
-const TREE = '/account/category/list';
-const DYNAMIC = '/account/category/dynamic';
 
 const subscriptionIn = (status: 'active' | 'suspended'): JsonMap => ({
   ...structuredClone(new DemoState().customerByEmail('demo@grovanta.fr')!.subscription),

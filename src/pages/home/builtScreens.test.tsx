@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DemoState } from '../../services/__fixtures__/devBackend';
 import { Environment } from '../../configs/Environment';
 import { keyValueStore } from '../../configs/keyValueStore';
 import type { JsonMap } from '../../models/JsonReader';
@@ -11,11 +10,7 @@ import {
   dynamicGroceryCategoriesJson,
   groceryCategoryTreeJson,
 } from '../../models/__fixtures__/groceryCategoryFixtures';
-import {
-  createdSummaryJson,
-  liveSummaryJson,
-  skippedSummaryJson,
-} from '../../models/__fixtures__/orderSummaryFixtures';
+import { createdSummaryJson, skippedSummaryJson } from '../../models/__fixtures__/orderSummaryFixtures';
 import { essentielContentJson } from '../../models/__fixtures__/shopifyProductFixtures';
 import { createAppProviders, ProvidersScope, type AppProviders } from '../../providers/AppProviders';
 import { StorageService } from '../../services/StorageService';
@@ -27,6 +22,15 @@ import {
 } from '../../services/__fixtures__/mockHttpAdapter';
 import { Navigator } from '../../utils/helpers/Navigator';
 import { dialogStore, resetDialogsForTests } from '../../utils/helpers/showAnimatedDialogV2';
+import {
+  API_URL,
+  BV,
+  FC,
+  live,
+  pathOf,
+  STRAPI_URL,
+  subscriptionJson,
+} from '../../widgets/home/__fixtures__/homeTestSetup';
 import { isBusy } from '../../widgets/_shared/__fixtures__/accessibleState';
 import { BasketSkipReasonDialogV2 } from '../../widgets/app_dialog/BasketSkipReasonDialogV2';
 import { CancelDeleteAccountDialog } from '../../widgets/app_dialog/CancelDeleteAccountDialog';
@@ -45,18 +49,6 @@ jest.mock('../../utils/helpers/showToast', () => ({
   ToastType: { success: 'success', error: 'error' },
   showToast: jest.fn(),
 }));
-
-const API_URL = 'https://api.test/api';
-const STRAPI_URL = 'https://cms.test';
-const BV = ['basket_validation', 'grocery'];
-const FC = ['full_customization_live', 'basket_validation', 'grocery'];
-
-const subscriptionJson = (status: string, features: string[]): JsonMap => ({
-  ...structuredClone(new DemoState().customerByEmail('demo@grovanta.fr')!.subscription),
-  status,
-  features,
-});
-const live = (extra: JsonMap = {}): JsonMap => ({ ...liveSummaryJson, ...extra });
 
 type Screen = 'home' | 'calendar';
 /** How a tap reaches the button: the toolkit's press, or the raw touches of a tap zone. */
@@ -254,8 +246,6 @@ let providers: AppProviders | undefined;
 let hold: { request: string; gate: Promise<void>; release: () => void } | undefined;
 let push: jest.SpyInstance;
 
-const pathOf = (request: SentRequest) =>
-  request.url.startsWith(API_URL) ? request.url.slice(API_URL.length) : request.url.slice(STRAPI_URL.length);
 const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
 function serve(row: Row) {

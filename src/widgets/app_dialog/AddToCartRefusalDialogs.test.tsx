@@ -1,19 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import {
-  dialogStore,
-  resetDialogsForTests,
-  showAnimatedDialogV2,
-} from '../../utils/helpers/showAnimatedDialogV2';
+import { hidden, isClosing, useDialogTimers } from './__fixtures__/dialogTestSetup';
+import { showAnimatedDialogV2 } from '../../utils/helpers/showAnimatedDialogV2';
 import { AnimatedDialogHost } from './AnimatedDialogHost';
 import { InactiveSubscriptionDialog } from './InactiveSubscriptionDialog';
 import { NoNextWeekBasketDialog } from './NoNextWeekBasketDialog';
-
-jest.mock('../../utils/helpers/tr', () => ({ tr: (key: string) => `translated ${key}` }));
-
-const hidden = { includeHiddenElements: true };
-const isClosing = () => dialogStore.getSnapshot().dialogs.every((dialog) => dialog.closing);
 
 describe.each([
   [
@@ -29,16 +21,10 @@ describe.each([
     'inactive-subscription-message',
   ],
 ] as [string, ComponentType, string, string][])('%s', (_name, Dialog, keys, messageId) => {
+  useDialogTimers();
   beforeEach(async () => {
-    jest.useFakeTimers();
     await render(<AnimatedDialogHost />);
     await act(async () => showAnimatedDialogV2(<Dialog />));
-  });
-
-  afterEach(async () => {
-    await act(async () => resetDialogsForTests());
-    await act(async () => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
   });
 
   it('tells why nothing was added, in dark 16-point regular text', async () => {

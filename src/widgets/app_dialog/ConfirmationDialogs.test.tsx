@@ -2,20 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { hidden, isClosing, useDialogTimers } from './__fixtures__/dialogTestSetup';
 import { argb } from '../../configs/theme';
-import {
-  dialogStore,
-  resetDialogsForTests,
-  showAnimatedDialogV2,
-} from '../../utils/helpers/showAnimatedDialogV2';
+import { showAnimatedDialogV2 } from '../../utils/helpers/showAnimatedDialogV2';
 import { AnimatedDialogHost } from './AnimatedDialogHost';
 import { LogoutConfirmationDialog } from './LogoutConfirmationDialog';
 import { RelaunchOnboardingDialog } from './RelaunchOnboardingDialog';
-
-jest.mock('../../utils/helpers/tr', () => ({ tr: (key: string) => `translated ${key}` }));
-
-const hidden = { includeHiddenElements: true };
-const isClosing = () => dialogStore.getSnapshot().dialogs.every((dialog) => dialog.closing);
 
 type ConfirmationDialog = ComponentType<{ onConfirm: () => void }>;
 
@@ -36,12 +28,7 @@ describe.each([
       await act(async () => showAnimatedDialogV2(<Dialog onConfirm={onConfirm} />));
     }
 
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(async () => {
-      await act(async () => resetDialogsForTests());
-      await act(async () => jest.runOnlyPendingTimers());
-      jest.useRealTimers();
-    });
+    useDialogTimers();
 
     it('asks with its title, message, icon and two labels', async () => {
       await openDialog(jest.fn());

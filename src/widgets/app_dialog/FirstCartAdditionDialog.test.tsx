@@ -1,25 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
+import { hidden, useDialogTimers } from './__fixtures__/dialogTestSetup';
 import { argb } from '../../configs/theme';
-import {
-  dialogStore,
-  resetDialogsForTests,
-  showAnimatedDialogV2,
-} from '../../utils/helpers/showAnimatedDialogV2';
+import { dialogStore, showAnimatedDialogV2 } from '../../utils/helpers/showAnimatedDialogV2';
 import { AnimatedDialogHost } from './AnimatedDialogHost';
 import { FirstCartAdditionDialog } from './FirstCartAdditionDialog';
 
-jest.mock('../../utils/helpers/tr', () => ({ tr: (key: string) => `translated ${key}` }));
-
-const hidden = { includeHiddenElements: true };
-
 describe('FirstCartAdditionDialog', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(async () => {
-    await act(async () => resetDialogsForTests());
-    await act(async () => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
+  useDialogTimers();
 
   it('confirms the addition with the green check and one button that only closes', async () => {
     await render(<AnimatedDialogHost />);

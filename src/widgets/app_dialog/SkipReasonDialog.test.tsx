@@ -1,16 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { hidden, useDialogTimers } from './__fixtures__/dialogTestSetup';
 import { AddSkipReasonPayload } from '../../models/payloads/AddSkipReasonPayload';
-import {
-  dialogStore,
-  resetDialogsForTests,
-  showAnimatedDialogV2,
-} from '../../utils/helpers/showAnimatedDialogV2';
+import { dialogStore, showAnimatedDialogV2 } from '../../utils/helpers/showAnimatedDialogV2';
 import { AnimatedDialogHost } from './AnimatedDialogHost';
 import { SkipReasonDialog } from './SkipReasonDialog';
 
-jest.mock('../../utils/helpers/tr', () => ({ tr: (key: string) => `translated ${key}` }));
-
-const hidden = { includeHiddenElements: true };
 const openTitles = () =>
   dialogStore
     .getSnapshot()
@@ -27,12 +21,7 @@ const isPrimaryDisabled = () =>
   screen.getAllByTestId('dialog-primary', hidden).at(-1)!.props.accessibilityState?.disabled === true;
 
 describe('SkipReasonDialog', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(async () => {
-    await act(async () => resetDialogsForTests());
-    await act(async () => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
+  useDialogTimers();
 
   it('offers the four reasons and keeps its button off until one is chosen', async () => {
     await open();

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { DemoState } from '../../services/__fixtures__/devBackend';
 import { Environment } from '../../configs/Environment';
 import { keyValueStore } from '../../configs/keyValueStore';
 import type { JsonMap } from '../../models/JsonReader';
@@ -8,7 +7,6 @@ import { cartJson } from '../../models/__fixtures__/cartFixtures';
 import {
   batchJson,
   createdSummaryJson,
-  liveSummaryJson,
   skippedSummaryJson,
 } from '../../models/__fixtures__/orderSummaryFixtures';
 import { freeDeliveryTemporaryShippingJson } from '../../models/__fixtures__/shippingFixtures';
@@ -30,6 +28,7 @@ import { showAnimatedDialogV2 } from '../../utils/helpers/showAnimatedDialogV2';
 import { showToast } from '../../utils/helpers/showToast';
 import { SubscriptionActivatedDialog } from '../app_dialog/SubscriptionActivatedDialog';
 import { ValidatedCartDialog } from '../app_dialog/ValidatedCartDialog';
+import { API_URL, BV, FC, live, pathOf, STRAPI_URL, subscriptionJson } from './__fixtures__/homeTestSetup';
 import { isBusy } from '../_shared/__fixtures__/accessibleState';
 import { createdWordingIndex, NextWeekBasketCard } from './NextWeekBasketCard';
 
@@ -42,22 +41,9 @@ jest.mock('../../utils/helpers/showToast', () => ({
   showToast: jest.fn(),
 }));
 
-const API_URL = 'https://api.test/api';
-const STRAPI_URL = 'https://cms.test';
-const BV = ['basket_validation', 'grocery'];
 const BV_NO_GROCERY = ['basket_validation'];
-const FC = ['full_customization_live', 'basket_validation', 'grocery'];
 const FAILED_TOAST = 'changeSubmittedPage.error.subtitle';
 
-/** The demo customer (pickup at the Petit Marché, 75011) with the given status and features. */
-const subscriptionJson = (status: string, features: string[]): JsonMap => ({
-  ...structuredClone(new DemoState().customerByEmail('demo@grovanta.fr')!.subscription),
-  status,
-  features,
-});
-
-// The week of 6 July 2025 (batch 1207), collected on Wednesday 9.
-const live = (extra: JsonMap = {}): JsonMap => ({ ...liveSummaryJson, ...extra });
 const formulasJson = (...ids: string[]) => ({
   data: ids.map((variantId) => ({ attributes: { variantId } })),
 });
@@ -72,8 +58,6 @@ let subscription: JsonMap;
 let providers: AppProviders;
 let push: jest.SpyInstance;
 
-const pathOf = (request: SentRequest) =>
-  request.url.startsWith(API_URL) ? request.url.slice(API_URL.length) : request.url.slice(STRAPI_URL.length);
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 /** The changes sent to the back end (every request but the reads), with their bodies. */
