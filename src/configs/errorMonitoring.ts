@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import type { AxiosInstance } from 'axios';
 import type { ComponentType } from 'react';
-import { describeError, monitoringOptions, reportServerFailures } from './errorMonitoringScrubbing';
+import { monitoringOptions, reportingWith, reportServerFailures } from './errorMonitoringScrubbing';
 
 export {
   HttpClientError,
@@ -40,17 +40,4 @@ export function captureException(error: unknown): void {
   if (sdkInBuild) Sentry.captureException(error);
 }
 
-/** Prints an operation's failure and sends it to error monitoring. */
-export function reportError(operation: string, error: unknown): void {
-  console.warn(`${operation} error`, describeError(error));
-  captureException(error);
-}
-
-/** Starts work without waiting for it; its failure is reported instead of going unobserved. */
-export function startDetached(operation: string, work: () => Promise<unknown>): void {
-  try {
-    work().catch((error: unknown) => reportError(operation, error));
-  } catch (error) {
-    reportError(operation, error);
-  }
-}
+export const { reportError, startDetached } = reportingWith(captureException);

@@ -170,3 +170,24 @@ export function monitoringOptions(dsn: string): ReactNativeOptions {
     beforeBreadcrumb: (breadcrumb: Breadcrumb) => scrubBreadcrumb(breadcrumb),
   };
 }
+
+/** The reporting that both builds share, over each build's own `captureException`. */
+export function reportingWith(capture: (error: unknown) => void): {
+  reportError(operation: string, error: unknown): void;
+  startDetached(operation: string, work: () => Promise<unknown>): void;
+} {
+  /** Prints an operation's failure and sends it to error monitoring. */
+  const reportError = (operation: string, error: unknown): void => {
+    console.warn(`${operation} error`, describeError(error));
+    capture(error);
+  };
+  /** Starts work without waiting for it; its failure is reported instead of going unobserved. */
+  const startDetached = (operation: string, work: () => Promise<unknown>): void => {
+    try {
+      work().catch((error: unknown) => reportError(operation, error));
+    } catch (error) {
+      reportError(operation, error);
+    }
+  };
+  return { reportError, startDetached };
+}
