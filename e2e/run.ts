@@ -1,5 +1,5 @@
 // Browser journeys: the web build, served with the local back end, driven in Debian's Chromium.
-// Usage: npm run e2e [-- --no-build] [-- --at=2025-10-26T10:00] [-- journey-name ...]
+// Usage: [E2E_PORT=… E2E_DIST=… E2E_SHOTS=…] npm run e2e [-- --no-build] [-- --at=2025-10-26T10:00] [-- journey-name ...]
 // Each journey runs with the browser's and the back end's clocks set to its moment (from the base
 // moment, fixed unless --at names another, local time), so that no run depends on the day it is made.
 // axe-core checks each view a journey shoots and the one it ends on: E2E_AXE=report prints what it
@@ -18,8 +18,9 @@ import { journeys } from './journeys';
 
 const root = path.resolve(__dirname, '..');
 const port = Number(process.env.E2E_PORT ?? 8797);
-const distDir = path.join(root, 'dist-e2e');
-const shotsDir = path.join(root, 'e2e-shots');
+// E2E_DIST and E2E_SHOTS let several runs share one checkout.
+const distDir = path.resolve(process.env.E2E_DIST ?? path.join(root, 'dist-e2e'));
+const shotsDir = path.resolve(process.env.E2E_SHOTS ?? path.join(root, 'e2e-shots'));
 const args = process.argv.slice(2);
 const only = args.filter((a) => !a.startsWith('--'));
 const atArg = args.find((a) => a.startsWith('--at='));
