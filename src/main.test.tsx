@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { initRudderstack } from './configs/analytics';
 import { checkEnvironmentVariables, Environment } from './configs/Environment';
 import { configureNotifications } from './configs/notifications';
@@ -47,7 +47,7 @@ describe('checkEnvironmentVariables', () => {
 });
 
 describe('startApplication', () => {
-  it('starts the four first refreshes of a signed-in customer in order, once, before the first frame', async () => {
+  it('starts the four first refreshes of a signed-in customer in order, once, after the version check', async () => {
     await new StorageService().saveAccessToken('h.p.s');
     const started: string[] = [];
     const spies = [
@@ -66,13 +66,16 @@ describe('startApplication', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
     await startApplication(fullEnv);
-    expect(started).toEqual(['SubscriptionProvider', 'OrderProvider', 'CartProvider', 'GroceryProvider']);
+    // Held until the splash's version check has assigned the base address.
+    expect(started).toEqual([]);
     expect(getStartupState().kind).toBe('running');
 
     const view = await render(<AppRoot />);
     await view.rerender(<AppRoot />);
     expect(await screen.findByTestId('splash-page')).toBeOnTheScreen();
-    expect(started).toHaveLength(4);
+    await waitFor(() =>
+      expect(started).toEqual(['SubscriptionProvider', 'OrderProvider', 'CartProvider', 'GroceryProvider']),
+    );
     // The stack's first transition frames run inside act, whatever the machine's load.
     await act(async () => {
       await new Promise(setImmediate);

@@ -17,6 +17,7 @@ import { colors, fontSizes } from './configs/theme';
 import { MyApp } from './MyApp';
 import { getAppProviders } from './providers/AppProviders';
 import { notificationTokenRegistration } from './services/notificationTokenRegistration';
+import { startupGate } from './services/startupGate';
 import { StorageService } from './services/StorageService';
 import { afterNextPaint } from './widgets/splash/afterNextPaint';
 import { SplashFrame } from './widgets/splash/SplashFrame';
@@ -81,6 +82,7 @@ export async function startApplication(packagedEnv?: EnvMap): Promise<void> {
   configureErrorReporting();
   // On the web build the SDK is fetched meanwhile, when a DSN is set; what fails until then waits for it.
   startDetached('error monitoring start', () => initErrorMonitoring(Environment.get('DSN')));
+  startupGate.hold();
   getAppProviders();
   setStartupState({ kind: 'running', app: wrapWithErrorMonitoring(MyApp) });
 }

@@ -16,7 +16,9 @@ import {
   installMockHttpAdapter,
   type SentRequest,
 } from '../services/__fixtures__/mockHttpAdapter';
+import { startupGate } from '../services/startupGate';
 import { StorageService } from '../services/StorageService';
+import { SubscriptionProvider } from '../providers/SubscriptionProvider';
 import { DefaultLocale } from '../utils/extensions/DefaultLocale';
 import { Navigator, navigatorKey, type RouteParams } from '../utils/helpers/Navigator';
 import { FULL_SHOWCASE_LISTS } from '../widgets/_shared/showcase/ShowcaseHelper';
@@ -186,6 +188,23 @@ describe('the start-up decision', () => {
     expect(topParams().arg).toBe('loaded');
     expect(trackPageView).toHaveBeenCalledWith('/force-update');
     expect(sentTo('/account/subscription')).toHaveLength(0);
+  });
+
+  it("holds the providers' first reads until the version check, then reads the subscription once", async () => {
+    await new StorageService().saveAccessToken(TOKEN);
+    serve({ subscription: ['basket_validation'] });
+    startupGate.hold();
+    const subscriptionProvider = new SubscriptionProvider();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(sentTo('/account/subscription')).toHaveLength(0);
+
+    await decide();
+    await arrivesOn(['/home_page']);
+    const reads = sentTo('/account/subscription');
+    expect(reads).toHaveLength(1);
+    expect(reads[0].url.startsWith(ASSIGNED_URL)).toBe(true);
+    expect(subscriptionProvider.subscription?.features).toEqual(['basket_validation']);
+    subscriptionProvider.dispose();
   });
 
   it('takes a failed version check for no forced update', async () => {

@@ -2,6 +2,7 @@ import { trackIdentification, trackPageView } from '../configs/analytics';
 import { startDetached } from '../configs/errorMonitoring';
 import { AppLocalizationsDelegate } from '../configs/localization';
 import { ApiVersionService } from '../services/ApiVersionService';
+import { startupGate } from '../services/startupGate';
 import { StorageService } from '../services/StorageService';
 import { SubscriptionApiService } from '../services/SubscriptionApiService';
 import { canonicalLanguageCode } from '../utils/helpers/canonicalLanguageCode';
@@ -46,6 +47,7 @@ export class SplashPageController {
     void this.storage.deleteBaseUrl();
     const noUpdateForced = await new ApiVersionService().getApiVersionRoute();
     if (!noUpdateForced && context.isMounted) {
+      void startupGate.release();
       await context.mayLeave;
       if (context.isMounted) {
         startDetached('trackPageView', () => trackPageView(FORCE_UPDATE_ROUTE));
@@ -54,7 +56,11 @@ export class SplashPageController {
       return;
     }
 
-    const read = await new SubscriptionApiService().readSubscription();
+    // The providers' first reads go out now, on the base address just assigned; the splash shares
+    // the subscription's.
+    const released = Date.now();
+    await startupGate.release();
+    const read = await new SubscriptionApiService().readSubscriptionJoining(released);
     if (read.subscription) await this.storage.saveFeatures([...read.subscription.features]);
     // An expired token must be gone from every store before the reload below reads it back.
     if (read.unauthorized) await this.storage.deleteAccessToken();

@@ -106,6 +106,12 @@ function strapiBasketOf(entry: unknown, index: number): StrapiBasket {
   return StrapiBasket.fromMap(map, `data[${index}].attributes`);
 }
 
+let lastRead: { key: string; read: Promise<SubscriptionRead>; startedAt: number } | undefined;
+const readKey = (): string => {
+  const storage = new StorageService();
+  return `${storage.getBaseUrl() ?? ''} ${storage.getAccessToken() ?? ''}`;
+};
+
 /**
  * The back-end service of the subscription, the cart and its quantities, the plan, the joker, the
  * delivery method, validation, the basket creation flow, basket compositions and presentations.
@@ -122,6 +128,23 @@ export class SubscriptionApiService extends ApiService {
    * identifies the customer to analytics and sets the payment key of the customer's country.
    */
   async readSubscription(): Promise<SubscriptionRead> {
+    const read = this.sendSubscriptionRead();
+    lastRead = { key: readKey(), read, startedAt: Date.now() };
+    return read;
+  }
+
+  /**
+   * The latest read for the same base address and token when it started at `since` or later
+   * (start-up's, right after the providers' first one), else a read of its own. Only for a caller
+   * that knows nothing changed since then.
+   */
+  async readSubscriptionJoining(since: number): Promise<SubscriptionRead> {
+    const shared = lastRead;
+    if (shared && shared.startedAt >= since && shared.key === readKey()) return shared.read;
+    return this.readSubscription();
+  }
+
+  private async sendSubscriptionRead(): Promise<SubscriptionRead> {
     let subscription: Subscription | undefined;
     try {
       const response = await this.call('get', SUBSCRIPTION_PATH);
