@@ -255,6 +255,24 @@ describe('the start-up decision', () => {
     },
   );
 
+  it('draws the welcome page under the splash and shows that same page once the splash gives way', async () => {
+    serve({ subscription: 401 });
+    let splashMayLeave = () => {};
+    const mayLeave = new Promise<void>((resolve) => (splashMayLeave = resolve));
+    void new SplashPageController().handleAccessTokenLoading(splashContext(true, mayLeave));
+    const preloaded = () => navigatorKey.getRootState()!.preloadedRoutes;
+    await settle(() => preloaded().length > 0);
+    const [welcome] = preloaded();
+    expect(welcome.name).toBe('/welcome');
+    expect(Navigator.stackNames()).toEqual(['/']);
+
+    await act(async () => splashMayLeave());
+    await arrivesOn(['/welcome']);
+    const routes = navigatorKey.getRootState()!.routes;
+    expect(routes[routes.length - 1].key).toBe(welcome.key);
+    expect(topParams().arg).toBe('loaded');
+  });
+
   it('once the splash is gone, still stores the features but navigates nowhere', async () => {
     await new StorageService().saveAccessToken(TOKEN);
     serve({ subscription: ['basket_validation'] });

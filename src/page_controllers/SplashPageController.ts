@@ -102,6 +102,8 @@ export class SplashPageController {
       }
       route = HOME_PAGE_V2_ROUTE;
     }
+    // The welcome page is drawn under the splash while it plays, to show at once at its end.
+    if (route === WELCOME_ROUTE && context.isMounted) Navigator.preload(route);
     await context.mayLeave;
     // Analytics never hold the first page back.
     startDetached('trackIdentification', () => trackIdentification(null, token));

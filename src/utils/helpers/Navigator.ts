@@ -120,6 +120,14 @@ export const Navigator = {
   },
 
   /**
+   * Draws `name` out of sight, so that a later `replaceRoute` by it shows at once; for a page
+   * without effects at its mount.
+   */
+  preload(name: string): void {
+    if (navigatorKey.isReady()) navigatorKey.dispatch(CommonActions.preload(resolve(name)));
+  },
+
+  /**
    * Replaces the route whose key is `routeKey`, wherever it stands, leaving the routes above it;
    * false when that route is no longer on the stack.
    */
