@@ -1,5 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useRoute,
+  type ParamListBase,
+  type StackNavigationState,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import axios from 'axios';
@@ -260,7 +265,8 @@ describe('the start-up decision', () => {
     let splashMayLeave = () => {};
     const mayLeave = new Promise<void>((resolve) => (splashMayLeave = resolve));
     void new SplashPageController().handleAccessTokenLoading(splashContext(true, mayLeave));
-    const preloaded = () => navigatorKey.getRootState()!.preloadedRoutes;
+    const preloaded = () =>
+      (navigatorKey.getRootState() as unknown as StackNavigationState<ParamListBase>).preloadedRoutes;
     await settle(() => preloaded().length > 0);
     const [welcome] = preloaded();
     expect(welcome.name).toBe('/welcome');
