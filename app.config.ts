@@ -60,6 +60,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       '@stripe/stripe-react-native',
       { merchantIdentifier: 'merchant.com.grovanta.customer', enableGooglePay: false },
     ],
+    // The delivery maps are Google's on both platforms; without a key the Android map stops the app.
+    [
+      'react-native-maps',
+      {
+        androidGoogleMapsApiKey: setting('GOOGLE_MAPS_ANDROID_API_KEY', 'dev-maps-android-key'),
+        iosGoogleMapsApiKey: setting('GOOGLE_MAPS_IOS_API_KEY', 'dev-maps-ios-key'),
+      },
+    ],
   ],
   extra: {
     env: packagedEnv,

@@ -51,6 +51,22 @@ export const ACCEPTED: readonly Accepted[] = [
     matches: (node) => node.view === 'toast-error',
     reason: "the error toast's own colours; the README says they are below 4.5:1 for small text",
   },
+  {
+    rule: 'color-contrast',
+    // As the error toast: it fades in and out, and axe may measure it half-way.
+    what: 'the success toast, white on the brand orange (#f06e36), 3.0:1',
+    matches: (node) => node.view === 'toast-success',
+    reason: "the success toast's own colours, the brand's; below 4.5:1 for small text, as the README says",
+  },
+  {
+    rule: 'color-contrast',
+    what: 'the first-generation buttons: brand orange (#f06e36, #fc7033) on white, white on red (#f44336)',
+    matches: (node) =>
+      ['#f06e36 on #ffffff', '#fc7033 on #ffffff', '#ffffff on #fc7033', '#ffffff on #f44336'].includes(
+        contrastColours(node),
+      ),
+    reason: "the first-generation kit's brand colours; below 4.5:1 for small text, as the README says",
+  },
 ];
 
 export interface Violation {

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { createDevBackend, type DevBackend } from '../server';
@@ -35,6 +37,50 @@ describe('GET /strapi/api/baskets', () => {
       assert.ok(body.data.every((entry) => entry.attributes.locale === locale));
       assert.ok(body.data.every((entry) => 'basket_size' in entry.attributes === populated));
       assert.ok(body.data.every((entry) => 'image' in entry.attributes === populated));
+    });
+  }
+
+  // The plan page finds an offer by its size and composition written as the tabs' labels.
+  const labelled: [string, string, string, string, string][] = [
+    [
+      '',
+      'fr-FR',
+      'account.subscription_plan.format.essential',
+      'account.subscription_plan.category.fruits_vegetables',
+      '39001',
+    ],
+    [
+      '',
+      'fr-FR',
+      'account.subscription_plan.format.family',
+      'account.subscription_plan.category.fruits_vegetables',
+      '39003',
+    ],
+    [
+      '&locale=es',
+      'es-ES',
+      'account.subscription_plan.format.essential',
+      'account.subscription_plan.category.fruits_vegetables',
+      '39101',
+    ],
+  ];
+  for (const [query, locale, sizeKey, compositionKey, variant] of labelled) {
+    it(`names ${variant} by the ${locale} labels of its plan tabs`, async () => {
+      const table = JSON.parse(
+        readFileSync(path.join(__dirname, '..', 'translations', `${locale}.json`), 'utf8'),
+      ) as Record<string, string>;
+      const { body } = await read(`?populate=*${query}`);
+      const found = body.data.find((entry) => {
+        const attributes = entry.attributes as {
+          basket_size: { data: { attributes: { size: string } } };
+          basket_compostion: { data: { attributes: { composition: string } } };
+        };
+        return (
+          attributes.basket_size.data.attributes.size === table[sizeKey] &&
+          attributes.basket_compostion.data.attributes.composition === table[compositionKey]
+        );
+      });
+      assert.equal(found?.attributes.variantId, variant);
     });
   }
 

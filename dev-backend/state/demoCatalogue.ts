@@ -172,6 +172,26 @@ const moreGrocery: ProductSeed[] = [
     fragile: true,
     details: { ingredients: 'Raisins, sulfites.', mentions: ['Alcool'], flags: ['bio'] },
   },
+  {
+    variantID: 40108,
+    productId: 80108,
+    title: 'Vinaigrette tomate et basilic',
+    sku: 'EPI-VIN-0250',
+    price: 399,
+    publicPrice: 449,
+    netWeight: 250,
+    grossWeight: 400,
+    image: image('vinaigrette-tomate-basilic'),
+    nature: 'grocery',
+    categories: [321],
+    producer: 'Les Saveurs du Vexin',
+    origin: 'France',
+    details: {
+      ingredients: 'Huile de colza, vinaigre de vin, tomates séchées (12 %), basilic, sel.',
+      ddm: '31/10/2026',
+      tags: ['vinaigrette'],
+    },
+  },
 ];
 
 /** The fruit and vegetables on sale one by one, as the weekly vegetable garden lists them. */
@@ -367,6 +387,7 @@ export const spanishProductNames: Record<number, [title: string, reason?: string
   40105: ['Mermelada extra de fresa'],
   40106: ['Vinagre de sidra sin filtrar'],
   40107: ['Rosado de Provenza 2023', 'Fin de añada'],
+  40108: ['Vinagreta de tomate y albahaca'],
 };
 
 const spanishDetails: Record<number, JsonMap> = {

@@ -239,6 +239,10 @@ function profiles(): DemoProfile[] {
     }),
     paris(1008, 'demo.skipped@grovanta.fr', 'Manon', 'Leroy', 'skipped', parisPickup(), { pastWeeks: 4 }),
     paris(1009, 'demo.removed@grovanta.fr', 'Lucas', 'Roux', 'batchRemoved', parisPickup()),
+    // No second-generation feature: the first-generation home and calendar, with the joker.
+    paris(1010, 'demo.classic@grovanta.fr', 'Léa', 'Fournier', 'compositionReady', parisPickup(), {
+      features: ['grocery', 'search_feature'],
+    }),
   ];
 }
 

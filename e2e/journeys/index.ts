@@ -1,5 +1,7 @@
 import type { Journey } from '../Journey';
+import { deleteAndRestoreAccount, profileEdit, referralShare } from './accountJourneys';
 import { appStarts } from './appStarts';
+import { calendarV1SkipAndJoker } from './calendarV1Journeys';
 import {
   homeTourOnBannerDay,
   homeTourOnQuietDay,
@@ -15,6 +17,14 @@ import {
   passwordRecovery,
   wrongPassword,
 } from './entryFlow';
+import { oneWeekHomeDelivery } from './oneWeekDeliveryJourneys';
+import { orderHistoryPaging, paymentCardPage } from './paymentJourneys';
+import { productPageAddTwice } from './productPageJourneys';
+import {
+  changeFormulaOnClassicPage,
+  chooseFormulaInCarousel,
+  subscriptionWebPage,
+} from './subscriptionJourneys';
 
 export const journeys: Journey[] = [
   appStarts,
@@ -29,4 +39,15 @@ export const journeys: Journey[] = [
   homeTourOnQuietDay,
   skipAndUnskipWeek,
   suspendAndReactivate,
+  orderHistoryPaging,
+  paymentCardPage,
+  productPageAddTwice,
+  calendarV1SkipAndJoker,
+  oneWeekHomeDelivery,
+  profileEdit,
+  referralShare,
+  deleteAndRestoreAccount,
+  changeFormulaOnClassicPage,
+  chooseFormulaInCarousel,
+  subscriptionWebPage,
 ];

@@ -38,3 +38,32 @@ export function inAppWebHosts(addresses: WebAddresses = configuredAddresses()): 
   const hosts = candidates.filter(Boolean).map(hostOf);
   return new Set(hosts.filter((host): host is string => host !== null && host !== ''));
 }
+
+/** Where a web address opens: in the app's web view, in the system (browser, phone, mail), or nowhere. */
+export type WebDestination = 'inApp' | 'system' | 'refused';
+
+// Addresses that the device's own apps handle.
+const SYSTEM_SCHEMES = new Set(['tel:', 'mailto:']);
+
+/**
+ * The one rule of the app for a web address: an http or https page on one of `hosts`, or on the
+ * host of `openedWith` (the address a web view was opened with), stays in the app; any other
+ * http or https page, and "tel:" and "mailto:", go to the system; anything else is refused.
+ */
+export function webDestination(
+  address: string,
+  openedWith?: string | null,
+  hosts: ReadonlySet<string> = inAppWebHosts(),
+): WebDestination {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return 'refused';
+  }
+  if (SYSTEM_SCHEMES.has(url.protocol)) return 'system';
+  const host = hostOf(address);
+  if (host === null || host === '') return 'refused';
+  const home = openedWith ? hostOf(openedWith) : null;
+  return hosts.has(host) || host === home ? 'inApp' : 'system';
+}

@@ -63,6 +63,7 @@ const palette = {
   amber750: 'FFA26100',
   brown800: 'FF543400',
   brown900: 'FF2F1D00',
+  brown950: 'FF3C1504',
   olive900: 'FF272100',
   // Greens: success and the secondary header.
   green50: 'FFD0F0DD',
@@ -70,6 +71,12 @@ const palette = {
   green600: 'FF2C8551',
   green800: 'FF2E624F',
   green950: 'FF0C2517',
+  // Translucent tints of the first-generation calendar's date blocks and tab bar.
+  green500Tint: '43339760',
+  red500Tint: '14F44336',
+  segmentTint: '1E767680',
+  // The veil over a basket line's picture once the joker replaced it.
+  grey50Tint: 'E5EFEFEF',
   // The green-tinted greys of texts, lines and dividers.
   slate50: 'FFE5EAE7',
   slate100: 'FFD1D9D4',
@@ -98,6 +105,7 @@ const palette = {
   black87b: 'DE000000',
   black60: '99000000',
   black45: '73000000',
+  black38: '61000000',
   black31: '50000000',
 } as const;
 
@@ -145,6 +153,7 @@ export const colors = {
 export const fontSizes = {
   micro: 10,
   caption: 12,
+  footnote: 13,
   small: 14,
   body: 16,
   bodyLarge: 17,

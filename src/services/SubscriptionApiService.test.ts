@@ -396,9 +396,9 @@ describe('SubscriptionApiService content-management reads', () => {
     answer({ status: 200, body: { data: parisOffers() } });
     const offers = await service().getStrapiBaskets(false);
     expect(offers?.map((o) => [o.variantId, o.size, o.composition, o.src])).toEqual([
-      ['39001', 'M', 'Fruits et légumes', 'https://images.grovanta.fr/baskets/essentiel.jpg'],
-      ['39002', 'S', 'Fruits et légumes', 'https://images.grovanta.fr/baskets/duo.jpg'],
-      ['39003', 'L', 'Fruits et légumes', 'https://images.grovanta.fr/baskets/famille.jpg'],
+      ['39001', 'Essentiel', 'Fruits et légumes', 'https://images.grovanta.fr/baskets/essentiel.jpg'],
+      ['39002', 'Duo', 'Fruits et légumes', 'https://images.grovanta.fr/baskets/duo.jpg'],
+      ['39003', 'Famille', 'Fruits et légumes', 'https://images.grovanta.fr/baskets/famille.jpg'],
     ]);
   });
 

@@ -2,7 +2,7 @@ import { Environment } from '../configs/Environment';
 import { keyValueStore } from '../configs/keyValueStore';
 import { captureConsole } from './__fixtures__/consoleCapture';
 import { installMockHttpAdapter, type Answer } from './__fixtures__/mockHttpAdapter';
-import { UserInformationsApiService } from './UserInformationsApiService';
+import { AccountDeletionResult, UserInformationsApiService } from './UserInformationsApiService';
 
 jest.mock('expo-application', () => ({
   nativeApplicationVersion: '1.4.0',
@@ -66,7 +66,8 @@ const operations: [string, Operation, string, string, object][] = [
   ],
   [
     'deleteAccount',
-    (s) => s.deleteAccount(OLD_PASSWORD, 'other: trop loin'),
+    async (s) =>
+      (await s.deleteAccount(OLD_PASSWORD, 'other: trop loin')) === AccountDeletionResult.requested,
     'POST',
     '/account/reprieve',
     { password: OLD_PASSWORD, reason: 'other: trop loin', tracking: tracking('delete_account_1') },
@@ -119,6 +120,17 @@ describe('UserInformationsApiService', () => {
       expect(printed.text).not.toContain(NEW_PASSWORD);
     },
   );
+
+  it.each<[string, Answer, AccountDeletionResult]>([
+    ['a refused password', failures[0][1], AccountDeletionResult.wrongPassword],
+    ['a refused value', failures[1][1], AccountDeletionResult.failed],
+    ['a server failure', failures[2][1], AccountDeletionResult.failed],
+    ['no answer', failures[3][1], AccountDeletionResult.failed],
+  ])('deleteAccount tells %s apart', async (_why, answer, expected) => {
+    captureConsole();
+    http.respondWith(() => answer);
+    expect(await new UserInformationsApiService().deleteAccount(OLD_PASSWORD, 'price')).toBe(expected);
+  });
 
   it('passes on a failure that is not the HTTP client’s', async () => {
     const service = new UserInformationsApiService();

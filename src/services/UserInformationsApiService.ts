@@ -2,6 +2,18 @@ import { isAxiosError } from 'axios';
 import { ApiService, type HttpMethod, type RequestBody } from './ApiService';
 import { printRequestError } from './printRequestError';
 
+/** How a request for the account's deletion ended. */
+export const AccountDeletionResult = {
+  requested: 'requested',
+  /** The back end refused the password (403). */
+  wrongPassword: 'wrongPassword',
+  /** Any other failure: an error status, no answer. */
+  failed: 'failed',
+} as const;
+export type AccountDeletionResult = (typeof AccountDeletionResult)[keyof typeof AccountDeletionResult];
+
+const WRONG_PASSWORD_STATUS = 403;
+
 /** The account holder's identity and password, and the deletion of the account. */
 export class UserInformationsApiService extends ApiService {
   changeFirstName(firstname: string): Promise<boolean> {
@@ -39,9 +51,18 @@ export class UserInformationsApiService extends ApiService {
     );
   }
 
-  /** Asks for the account's deletion; a refused password answers false. */
-  deleteAccount(password: string, reason: string): Promise<boolean> {
-    return this.send('deleteAccount', 'post', '/account/reprieve', { password, reason }, '/delete_account_1');
+  /** Asks for the account's deletion; tells a refused password from any other failure. */
+  async deleteAccount(password: string, reason: string): Promise<AccountDeletionResult> {
+    try {
+      await this.call('post', '/account/reprieve', { password, reason }, { pageName: '/delete_account_1' });
+      return AccountDeletionResult.requested;
+    } catch (error) {
+      if (!isAxiosError(error)) throw error;
+      printRequestError('deleteAccount', error);
+      return error.response?.status === WRONG_PASSWORD_STATUS
+        ? AccountDeletionResult.wrongPassword
+        : AccountDeletionResult.failed;
+    }
   }
 
   cancelDeleteAccount(pageName?: string | null): Promise<boolean> {

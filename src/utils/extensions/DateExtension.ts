@@ -20,13 +20,14 @@ const es: Locale = {
 
 const LOCALES: Record<LanguageCode, Locale> = { fr, es };
 
-type Skeleton = 'MMMMEEEEd' | 'EEEE' | 'MMMMd' | 'MMM' | 'yMMMMEEEEd' | 'yMMMd' | 'MMMd' | 'MMMEd';
+type Skeleton = 'MMMMEEEEd' | 'EEEE' | 'MMMMd' | 'MMMM' | 'MMM' | 'yMMMMEEEEd' | 'yMMMd' | 'MMMd' | 'MMMEd';
 
 // What each date skeleton resolves to in each language, as date-fns patterns.
 const PATTERNS: Record<Skeleton, Record<LanguageCode, string>> = {
   MMMMEEEEd: { fr: 'EEEE d MMMM', es: "EEEE, d 'de' MMMM" },
   EEEE: { fr: 'EEEE', es: 'EEEE' },
   MMMMd: { fr: 'd MMMM', es: "d 'de' MMMM" },
+  MMMM: { fr: 'LLLL', es: 'LLLL' },
   MMM: { fr: 'LLL', es: 'LLL' },
   yMMMMEEEEd: { fr: 'EEEE d MMMM y', es: "EEEE, d 'de' MMMM 'de' y" },
   yMMMd: { fr: 'd MMM y', es: 'd MMM y' },
@@ -46,6 +47,7 @@ export const toEEEE = (date: Date): string => formatSkeleton(date, 'EEEE');
 /** "1 juillet" / "1 de julio". */
 export const toMMMMd = (date: Date): string => formatSkeleton(date, 'MMMMd');
 /** "juil." / "jul". */
+export const toMMMM = (date: Date): string => formatSkeleton(date, 'MMMM');
 export const toMMM = (date: Date): string => formatSkeleton(date, 'MMM');
 /** "lundi 1 juillet 2024" / "lunes, 1 de julio de 2024". */
 export const toyMMMMEEEEd = (date: Date): string => formatSkeleton(date, 'yMMMMEEEEd');

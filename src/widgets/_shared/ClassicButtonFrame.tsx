@@ -1,5 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, View, type DimensionValue, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type DimensionValue,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { fontSizes } from '../../configs/theme';
 import { ButtonV2Helper } from '../../utils/helpers/ButtonV2Helper';
@@ -130,7 +138,7 @@ export function ClassicButtonFrame(props: ClassicButtonFrameProps) {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel={props.accessibilityLabel ?? (label || props.price || NO_PRICE)}
+      accessibilityLabel={props.accessibilityLabel ?? defaultName(props)}
       aria-disabled={isDisabled}
       aria-busy={isLoading}
       disabled={isDisabled}
@@ -170,6 +178,8 @@ function PriceRow({ icon, label, price, press, color, isShimmery, labelText }: P
           <>
             <View style={{ width: 4 }} />
             {labelText}
+            {/* Keeps the label and the amount apart in the text that assistive tools read. */}
+            <Text style={styles.wordBreak}> </Text>
           </>
         )}
       </View>
@@ -191,3 +201,11 @@ function PriceRow({ icon, label, price, press, color, isShimmery, labelText }: P
     </View>
   );
 }
+
+/** The visible texts in reading order: a price button is named by its label and its amount. */
+function defaultName({ label, price, subtype }: ClassicButtonFrameProps): string {
+  if (subtype === ButtonSubtype.withPrice && label) return `${label} ${price ?? NO_PRICE}`;
+  return label || price || NO_PRICE;
+}
+
+const styles = StyleSheet.create({ wordBreak: { width: 0, overflow: 'hidden' } });

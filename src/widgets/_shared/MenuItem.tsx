@@ -81,7 +81,8 @@ export function MenuItem({
     <Pressable
       testID="menu-item"
       role="button"
-      accessibilityLabel={hasSubtitle ? `${label}, ${subtitle}` : label}
+      // With a subtitle the name is the two texts as drawn, line by line.
+      accessibilityLabel={hasSubtitle ? undefined : label}
       style={[styles.item, { paddingVertical: !hasSubtitle || isCompact ? 12 : 20 }]}
       {...pressableHandlers}
     >

@@ -11,12 +11,13 @@ const WidgetState = { valid: 'valid', focused: 'focused' } as const;
 type WidgetState = (typeof WidgetState)[keyof typeof WidgetState];
 
 /** What the platform may fill the field with: the saved address, the saved or a new password. */
-export type TextInputV2Autofill = 'email' | 'current-password' | 'new-password';
+export type TextInputV2Autofill = 'email' | 'current-password' | 'new-password' | 'tel-national';
 
 const AUTOFILL: Record<TextInputV2Autofill, Pick<TextInputProps, 'autoComplete' | 'textContentType'>> = {
   email: { autoComplete: 'email', textContentType: 'emailAddress' },
   'current-password': { autoComplete: 'current-password', textContentType: 'password' },
   'new-password': { autoComplete: 'new-password', textContentType: 'newPassword' },
+  'tel-national': { autoComplete: 'tel-national', textContentType: 'telephoneNumber' },
 };
 
 export const SHOW_PASSWORD_LABEL = 'Afficher le mot de passe';
@@ -45,7 +46,7 @@ export interface TextInputV2Props {
   /** A glyph name of the standard icon set, or any view. */
   icon?: ButtonIcon;
   onChanged?: (text: string) => void;
-  keyboardType?: 'default' | 'email-address';
+  keyboardType?: 'default' | 'email-address' | 'phone-pad';
   /** The text is hidden and the prefix icon reveals it. */
   isPassword?: boolean;
   /**

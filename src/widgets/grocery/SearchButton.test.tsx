@@ -31,6 +31,14 @@ describe('SearchButton', () => {
     expect(Navigator.push).toHaveBeenCalledWith('/search-product', true);
   });
 
+  it('opens one product search for taps that follow each other', async () => {
+    jest.spyOn(Navigator, 'push').mockReturnValue(new Promise(() => undefined));
+    await render(<SearchButton label="Rechercher" />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Rechercher' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Rechercher' }));
+    expect(Navigator.push).toHaveBeenCalledTimes(1);
+  });
+
   it('is a 48-high rounded box with the orange glyph and a one-line grey label', async () => {
     await render(<SearchButton label="Rechercher un produit de saison" />);
     expect(screen.getByTestId('search-button')).toHaveStyle({

@@ -5,6 +5,7 @@ import { trackPageView } from '../../configs/analytics';
 import { colors, fontSizes } from '../../configs/theme';
 import { Navigator } from '../../utils/helpers/Navigator';
 import { TextBlock } from '../_shared/TextBlock';
+import { useSingleFlight } from '../_shared/useSingleFlight';
 
 export interface SearchButtonProps {
   /** Already translated. */
@@ -17,14 +18,18 @@ export const SEARCH_PRODUCT_ROUTE = '/search-product';
 
 /** The entry row of the product search: a rounded box with the search glyph and a label. */
 export function SearchButton({ label, onTap }: SearchButtonProps) {
+  const navigation = useSingleFlight();
   const open = () => {
     if (onTap) {
       onTap();
       return;
     }
-    void trackPageView(SEARCH_PRODUCT_ROUTE);
-    // The argument tells the search page it was opened from this entry row.
-    void Navigator.push(SEARCH_PRODUCT_ROUTE, true);
+    // While the search it opened is shown, a second tap opens no other one.
+    navigation.run('open the product search', () => {
+      void trackPageView(SEARCH_PRODUCT_ROUTE);
+      // The argument tells the search page it was opened from this entry row.
+      return Navigator.push(SEARCH_PRODUCT_ROUTE, true);
+    });
   };
   return (
     <Pressable

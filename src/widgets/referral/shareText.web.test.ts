@@ -20,14 +20,14 @@ describe('shareText in the browser', () => {
   it('hands the text to the share sheet when there is one', async () => {
     const share = jest.fn(async () => undefined);
     const writeText = browserWith(share);
-    await shareText('Mon code LEA10');
+    await expect(shareText('Mon code LEA10')).resolves.toBe('shared');
     expect(share).toHaveBeenCalledWith({ text: 'Mon code LEA10' });
     expect(writeText).not.toHaveBeenCalled();
   });
 
   it('copies the text where the browser has no share sheet', async () => {
     const writeText = browserWith();
-    await shareText('Mon code LEA10');
+    await expect(shareText('Mon code LEA10')).resolves.toBe('copied');
     expect(writeText).toHaveBeenCalledWith('Mon code LEA10');
   });
 
@@ -36,7 +36,7 @@ describe('shareText in the browser', () => {
     ['any other failure is passed on', new Error('denied'), 'denied'],
   ])('%s', async (_case, failure, message) => {
     browserWith(jest.fn(async () => Promise.reject(failure)));
-    if (message === undefined) await expect(shareText('x')).resolves.toBeUndefined();
+    if (message === undefined) await expect(shareText('x')).resolves.toBe('shared');
     else await expect(shareText('x')).rejects.toThrow(message);
   });
 });

@@ -1,10 +1,12 @@
+import type { ShareOutcome } from './shareText.types';
+
 const isCancelled = (error: unknown): boolean => error instanceof Error && error.name === 'AbortError';
 
 /** Hands `text` to the browser's share sheet; a browser without one gets it copied instead. */
-export async function shareText(text: string): Promise<void> {
+export async function shareText(text: string): Promise<ShareOutcome> {
   if (typeof navigator.share !== 'function') {
     await navigator.clipboard.writeText(text);
-    return;
+    return 'copied';
   }
   try {
     await navigator.share({ text });
@@ -12,4 +14,5 @@ export async function shareText(text: string): Promise<void> {
     // Closing the sheet without choosing is no failure.
     if (!isCancelled(error)) throw error;
   }
+  return 'shared';
 }
