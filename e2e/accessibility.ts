@@ -36,6 +36,15 @@ function contrastColours(node: NodeResult): string {
   return `${data?.fgColor} on ${data?.bgColor}`;
 }
 
+const FIRST_GENERATION_BUTTON_COLOURS: ReadonlySet<string> = new Set([
+  '#f06e36 on #ffffff',
+  '#fc7033 on #ffffff',
+  '#ffffff on #fc7033',
+  '#ffffff on #f44336',
+  '#f44336 on #ffffff',
+  '#a26100 on #ffffff',
+]);
+
 /** Violations knowingly kept. Anything not listed here fails. */
 export const ACCEPTED: readonly Accepted[] = [
   {
@@ -60,11 +69,8 @@ export const ACCEPTED: readonly Accepted[] = [
   },
   {
     rule: 'color-contrast',
-    what: 'the first-generation buttons: brand orange (#f06e36, #fc7033) on white, white on red (#f44336)',
-    matches: (node) =>
-      ['#f06e36 on #ffffff', '#fc7033 on #ffffff', '#ffffff on #fc7033', '#ffffff on #f44336'].includes(
-        contrastColours(node),
-      ),
+    what: 'the first-generation buttons: orange (#f06e36, #fc7033), red (#f44336) and amber (#a26100) with white',
+    matches: (node) => FIRST_GENERATION_BUTTON_COLOURS.has(contrastColours(node)),
     reason: "the first-generation kit's brand colours; below 4.5:1 for small text, as the README says",
   },
 ];

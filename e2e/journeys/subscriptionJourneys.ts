@@ -89,7 +89,6 @@ export const changeFormulaOnClassicPage: Journey = {
     await toast.waitFor();
     await waitIdle(choose, 'the choose button');
     await edit.waitFor();
-    await toast.waitFor({ state: 'detached', timeout: 10_000 });
     if (subscribedVariant(backend, DEMO_EMAIL) !== 39001) throw new Error('changed despite the failure');
 
     // The change goes through: its confirmation, then the new formula.

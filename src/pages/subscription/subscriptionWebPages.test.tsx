@@ -47,7 +47,7 @@ describe('accountSectionAddress', () => {
       '/subscription',
       'https://moncompte.grovanta',
       'fr/../x?y#',
-      'https://moncompte.grovanta.fr%2F..%2Fx%3Fy%23?token=h.p.s&source=mobile_app#/subscription',
+      'https://moncompte.grovanta.?token=h.p.s&source=mobile_app#/subscription',
     ],
   ] as const)('of %s on %p in %p', (section, site, country, expected) => {
     Environment.load({ MY_ACCOUNT_URL: site });

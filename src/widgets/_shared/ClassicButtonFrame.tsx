@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Pressable,
-  StyleSheet,
   Text,
   View,
   type DimensionValue,
@@ -178,8 +177,9 @@ function PriceRow({ icon, label, price, press, color, isShimmery, labelText }: P
           <>
             <View style={{ width: 4 }} />
             {labelText}
-            {/* Keeps the label and the amount apart in the text that assistive tools read. */}
-            <Text style={styles.wordBreak}> </Text>
+            {/* Keeps the label and the amount apart in the text that assistive tools read; a clipped
+                space would count as unseen, and the label would run into the amount. */}
+            <Text> </Text>
           </>
         )}
       </View>
@@ -207,5 +207,3 @@ function defaultName({ label, price, subtype }: ClassicButtonFrameProps): string
   if (subtype === ButtonSubtype.withPrice && label) return `${label} ${price ?? NO_PRICE}`;
   return label || price || NO_PRICE;
 }
-
-const styles = StyleSheet.create({ wordBreak: { width: 0, overflow: 'hidden' } });

@@ -121,7 +121,8 @@ export function DeliveryChangeChoice({
         testID="delivery-change-skip"
         label={tr('deliveryChange.skipBasket')}
         isOutlined
-        type={ButtonType.warning}
+        // The notice's own dark text colour: the amber is too light on its tinted background.
+        type={ButtonType.onNotice}
         size={ButtonSize.big}
         fontSize={fontSizes.body}
         fontWeight={500}
