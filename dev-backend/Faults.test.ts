@@ -40,6 +40,12 @@ describe('faults', () => {
     assert.throws(() => JSON.parse(text), SyntaxError);
   });
 
+  it('drops the connection unanswered when refused, and serves on afterwards', async () => {
+    await addFault({ path: versionPath, refused: true, times: 1 });
+    await assert.rejects(get(versionPath + versionQuery), TypeError);
+    assert.equal((await get(versionPath + versionQuery)).status, 200);
+  });
+
   it('waits delayMs, then answers normally when no status is given', async () => {
     await addFault({ path: versionPath, delayMs: 250 });
     const started = Date.now();
@@ -142,6 +148,9 @@ describe('parseFault', () => {
     ['fractional times', { path: '/x', status: 500, times: 1.5 }],
     ['malformed with a status', { path: '/x', malformed: true, status: 500 }],
     ['body without status', { path: '/x', body: {}, delayMs: 1 }],
+    ['refused with a status', { path: '/x', refused: true, status: 500 }],
+    ['refused and malformed', { path: '/x', refused: true, malformed: true }],
+    ['refused not a boolean', { path: '/x', refused: 'yes' }],
     ['nothing to do', { path: '/x' }],
     ['misspelt field', { path: '/x', statusCode: 500 }],
   ];

@@ -10,6 +10,8 @@ export interface FaultInput {
   delayMs?: number;
   /** Answer broken JSON text with status 200. */
   malformed?: boolean;
+  /** Close the connection without any answer, as a server that is gone would. */
+  refused?: boolean;
   body?: unknown;
   /** How many requests it hits; unlimited when absent. */
   times?: number;
@@ -31,8 +33,8 @@ function isObject(value: unknown): value is Record<string, unknown> {
 /** Checks an untrusted fault description; returns the cleaned input or the reason it is refused. */
 export function parseFault(value: unknown): FaultInput | string {
   if (!isObject(value)) return 'A fault is a JSON object';
-  const { method, path, status, delayMs, malformed, body, times } = value;
-  const known = ['method', 'path', 'status', 'delayMs', 'malformed', 'body', 'times'];
+  const { method, path, status, delayMs, malformed, refused, body, times } = value;
+  const known = ['method', 'path', 'status', 'delayMs', 'malformed', 'refused', 'body', 'times'];
   const unknown = Object.keys(value).filter((key) => !known.includes(key));
   if (unknown.length > 0) return `Unknown fault fields: ${unknown.join(', ')}`;
   if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must be a text starting with "/"';
@@ -47,18 +49,22 @@ export function parseFault(value: unknown): FaultInput | string {
   if (delayMs !== undefined && (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= maxDelayMs)))
     return `"delayMs" must be between 0 and ${maxDelayMs}`;
   if (malformed !== undefined && typeof malformed !== 'boolean') return '"malformed" must be a boolean';
+  if (refused !== undefined && typeof refused !== 'boolean') return '"refused" must be a boolean';
+  if (refused && (status !== undefined || malformed))
+    return '"refused" answers nothing: give no "status" or "malformed" with it';
   if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1))
     return '"times" must be a positive integer';
   if (malformed && status !== undefined) return '"malformed" answers 200: give no "status" with it';
   if (body !== undefined && status === undefined) return '"body" needs a "status"';
-  if (status === undefined && !malformed && delayMs === undefined)
-    return 'A fault needs "status", "malformed" or "delayMs"';
+  if (status === undefined && !malformed && !refused && delayMs === undefined)
+    return 'A fault needs "status", "malformed", "refused" or "delayMs"';
   return {
     path,
     ...(method !== undefined && { method: (method as string).toUpperCase() }),
     ...(status !== undefined && { status: status as number }),
     ...(delayMs !== undefined && { delayMs }),
     ...(malformed !== undefined && { malformed }),
+    ...(refused !== undefined && { refused }),
     ...(body !== undefined && { body }),
     ...(times !== undefined && { times: times as number }),
   };

@@ -13,6 +13,7 @@ import { orderRoutes } from './routes/orderRoutes';
 import { pickupRoutes } from './routes/pickupRoutes';
 import { pictureRoutes } from './routes/pictureRoutes';
 import { placesRoutes } from './routes/placesRoutes';
+import { searchRoutes } from './routes/searchRoutes';
 import { devControlRoutes } from './routes/devControlRoutes';
 import { devCustomerRoutes } from './routes/devCustomerRoutes';
 import { strapiRoutes } from './routes/strapiRoutes';
@@ -69,6 +70,7 @@ function buildRouter(): Router {
   router.mount('/api', groceryRoutes);
   router.mount('/api', pickupRoutes);
   router.mount('/maps', placesRoutes);
+  router.mount('/search', searchRoutes);
   router.mount('/strapi', strapiRoutes);
   router.mount('/translations', translationRoutes);
   router.mount('/my-account', webPageRoutes('Account site'));
@@ -94,6 +96,9 @@ function faultReply(fault: Fault): Reply | undefined {
     ? json(fault.body, fault.status)
     : jsonError(fault.status, 'Injected fault');
 }
+
+// An injected fault that drops the connection unanswered.
+class ConnectionRefused extends Error {}
 
 function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
   const headers: Record<string, string | number> = { ...corsHeaders, ...reply.headers };
@@ -124,6 +129,7 @@ export async function createDevBackend(options: DevBackendOptions): Promise<DevB
     const fault = isDevControl ? undefined : faults.take(req.method ?? '', url.pathname);
     if (fault) {
       if (fault.delayMs) await sleep(fault.delayMs, undefined, { signal: stopping.signal });
+      if (fault.refused) throw new ConnectionRefused();
       const injected = faultReply(fault);
       if (injected) {
         req.resume();
@@ -156,7 +162,7 @@ export async function createDevBackend(options: DevBackendOptions): Promise<DevB
     try {
       send(req, res, await reply(req, url));
     } catch (error) {
-      if (stopping.signal.aborted) {
+      if (stopping.signal.aborted || error instanceof ConnectionRefused) {
         res.destroy();
         return;
       }

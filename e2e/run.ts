@@ -1,5 +1,6 @@
 // Browser journeys: the web build, served with the local back end, driven in Debian's Chromium.
 // Usage: [E2E_PORT=… E2E_DIST=… E2E_SHOTS=…] npm run e2e [-- --no-build] [-- --at=2025-10-26T10:00] [-- journey-name ...]
+// `--matrix` runs the fault matrix alone (its journeys are named matrix-<journey>).
 // Each journey runs with the browser's and the back end's clocks set to its moment (from the base
 // moment, fixed unless --at names another, local time), so that no run depends on the day it is made.
 // axe-core checks each view a journey shoots and the one it ends on: E2E_AXE=report prints what it
@@ -15,6 +16,7 @@ import { axeMode, checkPage, describe, summary, ViewCoverage, type Violation } f
 import type { Journey } from './Journey';
 import { DEFAULT_BASE, momentText, parseBase } from './journeyClock';
 import { journeys } from './journeys';
+import { faultMatrixJourneys } from './journeys/faultCells';
 
 const root = path.resolve(__dirname, '..');
 const port = Number(process.env.E2E_PORT ?? 8797);
@@ -23,6 +25,7 @@ const distDir = path.resolve(process.env.E2E_DIST ?? path.join(root, 'dist-e2e')
 const shotsDir = path.resolve(process.env.E2E_SHOTS ?? path.join(root, 'e2e-shots'));
 const args = process.argv.slice(2);
 const only = args.filter((a) => !a.startsWith('--'));
+const matrixOnly = args.includes('--matrix');
 const atArg = args.find((a) => a.startsWith('--at='));
 const base = atArg ? parseBase(atArg.slice('--at='.length)) : DEFAULT_BASE;
 // The browser keeps the zone of this process, where the back end dates its weeks.
@@ -70,7 +73,9 @@ async function main(): Promise<void> {
   fs.rmSync(axeReport, { force: true });
   try {
     browser = await launchChromium();
-    const selected: Journey[] = only.length ? journeys.filter((j) => only.includes(j.name)) : journeys;
+    const all = [...journeys, ...faultMatrixJourneys];
+    const chosen = (j: Journey) => only.includes(j.name) || (matrixOnly && j.name.startsWith('matrix-'));
+    const selected: Journey[] = only.length || matrixOnly ? all.filter(chosen) : all;
     for (const journey of selected) {
       const at = journey.at ? journey.at(base) : base;
       const context = await browser.newContext({
@@ -145,7 +150,7 @@ async function main(): Promise<void> {
   if (unchecked.length) {
     console.log(`axe never checked these opened views: ${unchecked.join(', ')} (shoot them in a journey)`);
     // A few journeys alone need not shoot every view they pass through.
-    if (axe === 'enforce' && !only.length) process.exitCode = 1;
+    if (axe === 'enforce' && !only.length && !matrixOnly) process.exitCode = 1;
   }
   if (violations.length || accepted.size) {
     fs.writeFileSync(axeReport, `${summary(violations, accepted)}\n`);

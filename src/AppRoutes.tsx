@@ -3,12 +3,20 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { CardStyleInterpolators, TransitionPresets } from '@react-navigation/stack';
 import { Easing } from 'react-native';
+import { BasketCreationFlowPage } from './pages/basket/BasketCreationFlowPage';
+import { MainBasketPage } from './pages/basket/MainBasketPage';
 import { TemporaryHomeDeliveryPage } from './pages/delivery/TemporaryHomeDeliveryPage';
 import { CalendarPage } from './pages/home/CalendarPage';
 import { GroceryProductPage } from './pages/grocery/GroceryProductPage';
+import { CategoryPageV2 } from './pages/grocery/CategoryPageV2';
+import { FCCategoriesPage } from './pages/grocery/FCCategoriesPage';
+import { GroceryAislesRoute } from './pages/grocery/GroceryAislesRoute';
+import { SearchProductPage } from './pages/search/SearchProductPage';
 import { CalendarPageV2 } from './pages/home/CalendarPageV2';
 import { HomePage } from './pages/home/HomePage';
 import { HomePageV2Route } from './pages/home/HomePageV2Route';
+import { OrderInvoicePage } from './pages/order/OrderInvoicePage';
+import { OrderPageRoute } from './pages/order/OrderPageRoute';
 import { FreeDeliveryAddressPage } from './pages/free_delivery/FreeDeliveryAddressPage';
 import { FreeDeliveryAddressSummaryPage } from './pages/free_delivery/FreeDeliveryAddressSummaryPage';
 import { OrderHistoryPage } from './pages/order_history/OrderHistoryPage';
@@ -22,6 +30,10 @@ import { ModifyPersonalInfos } from './pages/account/ModifyPersonalInfos';
 import { ModifyPersonalPassword } from './pages/account/ModifyPersonalPassword';
 import { ProfileInformationsPage } from './pages/account/ProfileInformationsPage';
 import { AccountDeleted } from './pages/delete_account/AccountDeleted';
+import { ChangePickupPointPage } from './pages/delivery_method/ChangePickupPointPage';
+import { DeliveryMethodChanged } from './pages/delivery_method/DeliveryMethodChanged';
+import { DeliveryMethodEditPage } from './pages/delivery_method/DeliveryMethodEditPage';
+import { DeliveryMethodSummaryPage } from './pages/delivery_method/DeliveryMethodSummaryPage';
 import { DeleteAccountPage1 } from './pages/delete_account/DeleteAccountPage1';
 import { DeleteAccountPage2 } from './pages/delete_account/DeleteAccountPage2';
 import { DeleteAccountPage3 } from './pages/delete_account/DeleteAccountPage3';
@@ -34,6 +46,22 @@ import { LoginPage } from './pages/unauthenticated/LoginPage';
 import { SplashPage } from './pages/unauthenticated/SplashPage';
 import { WelcomePage } from './pages/unauthenticated/WelcomePage';
 import { ForceUpdatePage } from './pages/update_app/ForceUpdatePage';
+import { AisleListPage } from './pages/catalogue_v1/AisleListPage';
+import { CategoryPage } from './pages/catalogue_v1/CategoryPage';
+import { DynamicCategoryPage } from './pages/catalogue_v1/DynamicCategoryPage';
+import { PersonalInfosV1Page } from './pages/settings/PersonalInfosV1Page';
+import { SettingsPage } from './pages/settings/SettingsPage';
+import { SettingsV1Page } from './pages/settings/SettingsV1Page';
+import { AboutUsPage } from './pages/web/AboutUsPage';
+import { BlogPage } from './pages/web/BlogPage';
+import { CompanyOfferPage } from './pages/web/CompanyOfferPage';
+import { ContactPage } from './pages/web/ContactPage';
+import { DeleteAccountWebviewPage } from './pages/web/DeleteAccountWebviewPage';
+import { FaqPage } from './pages/web/FaqPage';
+import { OpenInWebPage } from './pages/web/OpenInWebPage';
+import { OurRecipesPage } from './pages/web/OurRecipesPage';
+import { OurSuppliers } from './pages/web/OurSuppliers';
+import { SponsorshipPage } from './pages/web/SponsorshipPage';
 import { INITIAL_ROUTE, type RouteParams } from './utils/helpers/Navigator';
 
 /** `loadedOr…`: a fade on a route without a name when the argument is "loaded", else the slide named. */
@@ -57,12 +85,20 @@ export const appRoutes: readonly AppRoute[] = [
   { name: '/calendar', page: CalendarPage, transition: 'slide' },
   { name: '/home_page', page: HomePageV2Route, transition: 'loadedOrSlideFromLeft' },
   { name: '/delivery_calendar', page: CalendarPageV2, transition: 'slide' },
+  { name: '/order', page: OrderPageRoute, transition: 'slide' },
+  { name: '/download_invoice', page: OrderInvoicePage, transition: 'slide' },
   { name: '/product_page', page: GroceryProductPage, transition: 'slideFromBottom' },
+  { name: '/grocery', page: GroceryAislesRoute, transition: 'slide' },
+  { name: '/categories', page: FCCategoriesPage, transition: 'slide' },
+  { name: '/category_page', page: CategoryPageV2, transition: 'slide' },
+  { name: '/search-product', page: SearchProductPage, transition: 'slideFromBottom' },
   { name: '/edit-payment-info', page: PaymentMethodPage, transition: 'slide' },
   { name: '/order_history', page: OrderHistoryPage, transition: 'slide' },
   { name: '/free_delivery_address', page: FreeDeliveryAddressPage, transition: 'slide' },
   { name: '/free_delivery_address_summary', page: FreeDeliveryAddressSummaryPage, transition: 'slide' },
   { name: '/temporaryHomeDelivery', page: TemporaryHomeDeliveryPage, transition: 'slide' },
+  { name: '/fruits_and_vegetables', page: MainBasketPage, transition: 'slide' },
+  { name: '/bf_fruits_and_vegetables', page: BasketCreationFlowPage, transition: 'slide' },
   { name: '/subscription', page: SubscriptionWebviewPage, transition: 'slide' },
   { name: '/subscription_edit_plan_v2', page: SubscriptionPage, transition: 'slide' },
   { name: '/subscription_edit_plan_v2_fc', page: SubscriptionFCPage, transition: 'slide' },
@@ -79,6 +115,26 @@ export const appRoutes: readonly AppRoute[] = [
   { name: '/delete_account_3', page: DeleteAccountPage3, transition: 'slide' },
   { name: '/delete_account_4', page: DeleteAccountPage4, transition: 'slide' },
   { name: '/account_deleted', page: AccountDeleted, transition: 'slide' },
+  { name: '/aisle-list', page: AisleListPage, transition: 'slide' },
+  { name: '/category', page: CategoryPage, transition: 'slide' },
+  { name: '/dynamic-category', page: DynamicCategoryPage, transition: 'slide' },
+  { name: '/settings', page: SettingsPage, transition: 'slide' },
+  { name: '/settings_v1', page: SettingsV1Page, transition: 'slide' },
+  { name: '/personal_infos_v1', page: PersonalInfosV1Page, transition: 'none' },
+  { name: '/sponsorship', page: SponsorshipPage, transition: 'slide' },
+  { name: '/edit-personal-info', page: DeleteAccountWebviewPage, transition: 'slide' },
+  { name: '/open_in_web', page: OpenInWebPage, transition: 'slide' },
+  { name: '/blog', page: BlogPage, transition: 'slide' },
+  { name: '/faq', page: FaqPage, transition: 'slide' },
+  { name: '/contact', page: ContactPage, transition: 'slide' },
+  { name: '/gv_concept', page: AboutUsPage, transition: 'slide' },
+  { name: '/recipes', page: OurRecipesPage, transition: 'slide' },
+  { name: '/b2b', page: CompanyOfferPage, transition: 'slide' },
+  { name: '/producer', page: OurSuppliers, transition: 'slide' },
+  { name: '/delivery_method_summary', page: DeliveryMethodSummaryPage, transition: 'slide' },
+  { name: 'delivery_method_edit', page: DeliveryMethodEditPage, transition: 'slide' },
+  { name: '/change_pickup_point', page: ChangePickupPointPage, transition: 'slide' },
+  { name: '/pickup_point_changed', page: DeliveryMethodChanged, transition: 'slide' },
 ];
 
 const PAGE_DURATION_MS = 300;

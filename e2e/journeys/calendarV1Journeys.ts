@@ -33,6 +33,7 @@ export const calendarV1SkipAndJoker: Journey = {
     await signIn(page, CLASSIC_EMAIL, DEMO_PASSWORD);
     await arrivesHome(page, '/home', 30_000);
     await page.getByTestId('basket-preview-next').waitFor();
+    await page.getByTestId('dynamic-categories').getByTestId('product-block-card').first().waitFor();
     await shot('home');
 
     await page.getByTestId('home-see-calendar').first().click();

@@ -1,7 +1,10 @@
 import type { Journey } from '../Journey';
 import { deleteAndRestoreAccount, profileEdit, referralShare } from './accountJourneys';
 import { appStarts } from './appStarts';
+import { basketCreationFlowToValidatedBasket } from './basketCreationFlowJourneys';
 import { calendarV1SkipAndJoker } from './calendarV1Journeys';
+import { deliveryMethodChange } from './deliveryMethodJourneys';
+import { catalogueV1ToCartSheet, settingsV1ToWebPage } from './catalogueV1Journeys';
 import {
   homeTourOnBannerDay,
   homeTourOnQuietDay,
@@ -18,8 +21,12 @@ import {
   wrongPassword,
 } from './entryFlow';
 import { oneWeekHomeDelivery } from './oneWeekDeliveryJourneys';
+import { freeDeliveryFromOrderPage, orderPageValidate } from './orderPageJourneys';
 import { orderHistoryPaging, paymentCardPage } from './paymentJourneys';
 import { productPageAddTwice } from './productPageJourneys';
+import { aislesToCategoryAdd } from './groceryAislesJourneys';
+import { searchAndAddProduct } from './searchJourneys';
+import { applyAndRemovePromotionCode } from './promoCodeJourneys';
 import {
   changeFormulaOnClassicPage,
   chooseFormulaInCarousel,
@@ -27,6 +34,7 @@ import {
 } from './subscriptionJourneys';
 
 export const journeys: Journey[] = [
+  basketCreationFlowToValidatedBasket,
   appStarts,
   firstStartToWelcome,
   loginToHome,
@@ -42,8 +50,16 @@ export const journeys: Journey[] = [
   orderHistoryPaging,
   paymentCardPage,
   productPageAddTwice,
+  aislesToCategoryAdd,
+  searchAndAddProduct,
+  applyAndRemovePromotionCode,
+  orderPageValidate,
+  freeDeliveryFromOrderPage,
   calendarV1SkipAndJoker,
+  catalogueV1ToCartSheet,
+  settingsV1ToWebPage,
   oneWeekHomeDelivery,
+  deliveryMethodChange,
   profileEdit,
   referralShare,
   deleteAndRestoreAccount,

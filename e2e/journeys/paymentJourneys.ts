@@ -50,8 +50,42 @@ export const orderHistoryPaging: Journey = {
     if ((await rows.count()) !== 13) throw new Error(`${await rows.count()} rows`);
     if (asked.join() !== '1,1,2') throw new Error(`pages asked: ${asked.join()}`);
     await shot('last-page');
+
+    // A row opens its past order, read once by its identifier; last week's has its invoice. A
+    // failed read leads back to the history.
+    const lastWeek = backend.state.customerByEmail(DEMO_EMAIL)!.orderHistory[1].ID;
+    const opened = recordPastOrderReads(page);
+    backend.faults.add({ method: 'GET', path: `${ORDERS_PATH}/${lastWeek}`, status: 503, times: 1 });
+    await rows.nth(1).scrollIntoViewIfNeeded();
+    await rows.nth(1).click();
+    const again = page.getByTestId('order-history-page').last().getByTestId('menu-item');
+    await again.nth(1).waitFor();
+    if ((await page.getByTestId('order-page').count()) > 0) throw new Error('the failed order page stayed');
+    await again.nth(1).click();
+    const order = page.getByTestId('order-page');
+    await order.getByTestId('order-recap').waitFor();
+    await order.getByTestId('payment-summary').waitFor();
+    await shot('past-order');
+    if (opened.join() !== `${lastWeek},${lastWeek}`) throw new Error(`past orders read: ${opened.join()}`);
+    await order.getByTestId('order-page-invoice').click();
+    const invoice = page.getByTestId('order-invoice-page');
+    await invoice.waitFor();
+    await invoice.getByTestId('webview-page').waitFor();
+    await shot('invoice');
   },
 };
+
+/** The identifiers of the past orders read one by one, in order. */
+function recordPastOrderReads(page: Page): string[] {
+  const ids: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.method() === 'GET' && path.startsWith(`${ORDERS_PATH}/`)) {
+      ids.push(path.slice(ORDERS_PATH.length + 1));
+    }
+  });
+  return ids;
+}
 
 export const paymentCardPage: Journey = {
   name: 'payment-card',

@@ -48,6 +48,8 @@ export const productPageAddTwice: Journey = {
     await signIn(page, CLASSIC_EMAIL, DEMO_PASSWORD);
     await arrivesHome(page, '/home', 30_000);
     const band = page.getByTestId('dynamic-category-bestsale');
+    await band.getByTestId('product-block-card').first().waitFor();
+    await shot('home');
     await band.getByTestId('dynamic-category-product').nth(index).click();
 
     const productPage = page.getByTestId('product-page');

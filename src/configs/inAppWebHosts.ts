@@ -20,6 +20,16 @@ function configuredAddresses(): WebAddresses {
   };
 }
 
+/** The country spliced into our host names: "fr" or "es" as stored, the empty text for anything else. */
+export function hostCountry(stored: string | null | undefined): string {
+  return stored != null && COUNTRIES.includes(stored) ? stored : '';
+}
+
+/** The help centre's base address, a deployment setting (its path is "/hc/"); empty when not set. */
+export function helpCenterUrl(): string {
+  return configuredAddresses().helpCenterUrl;
+}
+
 function hostOf(address: string): string | null {
   try {
     const url = new URL(address);

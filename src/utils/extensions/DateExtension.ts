@@ -20,12 +20,14 @@ const es: Locale = {
 
 const LOCALES: Record<LanguageCode, Locale> = { fr, es };
 
-type Skeleton = 'MMMMEEEEd' | 'EEEE' | 'MMMMd' | 'MMMM' | 'MMM' | 'yMMMMEEEEd' | 'yMMMd' | 'MMMd' | 'MMMEd';
+type Skeleton =
+  'MMMMEEEEd' | 'EEEE' | 'E' | 'MMMMd' | 'MMMM' | 'MMM' | 'yMMMMEEEEd' | 'yMMMd' | 'MMMd' | 'MMMEd';
 
 // What each date skeleton resolves to in each language, as date-fns patterns.
 const PATTERNS: Record<Skeleton, Record<LanguageCode, string>> = {
   MMMMEEEEd: { fr: 'EEEE d MMMM', es: "EEEE, d 'de' MMMM" },
   EEEE: { fr: 'EEEE', es: 'EEEE' },
+  E: { fr: 'EEE', es: 'EEE' },
   MMMMd: { fr: 'd MMMM', es: "d 'de' MMMM" },
   MMMM: { fr: 'LLLL', es: 'LLLL' },
   MMM: { fr: 'LLL', es: 'LLL' },
@@ -44,6 +46,8 @@ function formatSkeleton(date: Date, skeleton: Skeleton): string {
 export const toMMMMEEEEd = (date: Date): string => formatSkeleton(date, 'MMMMEEEEd');
 /** "lundi" / "lunes". */
 export const toEEEE = (date: Date): string => formatSkeleton(date, 'EEEE');
+/** "lun." / "lun". */
+export const toE = (date: Date): string => formatSkeleton(date, 'E');
 /** "1 juillet" / "1 de julio". */
 export const toMMMMd = (date: Date): string => formatSkeleton(date, 'MMMMd');
 /** "juil." / "jul". */
@@ -85,3 +89,5 @@ export const weekdayDate = (dayNumber: number): Date => new Date(2022, 6, 3 + da
 
 /** The full name of weekday number `dayNumber` in the current locale ("lundi" for 1). */
 export const weekdayName = (dayNumber: number): string => toEEEE(weekdayDate(dayNumber));
+/** The short name of weekday number `dayNumber` in the current locale ("lun." for 1). */
+export const shortWeekdayName = (dayNumber: number): string => toE(weekdayDate(dayNumber));

@@ -90,7 +90,8 @@ export function LanguageSelector({ label, storageService, localizationsDelegate 
         ref={anchor}
         testID="language-selector-value"
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The name holds the language shown, as the button's visible text.
+        accessibilityLabel={`${label} ${tr(`languageSelector.${value}`)}`}
         accessibilityValue={{ text: tr(`languageSelector.${value}`) }}
         aria-expanded={isOpen}
         onPress={() => void open()}

@@ -16,6 +16,7 @@ import type { UserInformationsApiService } from '../../services/UserInformations
 import { Navigator } from '../../utils/helpers/Navigator';
 import { CartFooter } from './CartFooter';
 import { CartFooterDisplayPage } from './CartFooterDisplayPage';
+import * as CartSheet from './CartSheet';
 
 jest.mock('../../utils/helpers/tr', () => ({ tr: (key: string) => key }));
 jest.mock('../../services/configureStripe', () => ({ configureStripe: jest.fn(async () => undefined) }));
@@ -118,5 +119,18 @@ describe('CartFooter', () => {
       providers.cartProvider.notifyListeners();
     });
     expect(screen.getByTestId('cart-footer-total')).toHaveTextContent('', { exact: true });
+  });
+
+  it.each`
+    case                          | order       | opened
+    ${'the week shown'}           | ${liveWeek} | ${liveWeek}
+    ${'no week given, none open'} | ${null}     | ${undefined}
+  `('its link opens the cart sheet of $case', async ({ order, opened }) => {
+    const show = jest.spyOn(CartSheet, 'showCartSheet').mockImplementation(() => {});
+    await renderFooter({ order });
+    await fireEvent.press(screen.getByRole('link', { name: 'basketFooter.openModal' }));
+    if (opened) expect(show).toHaveBeenCalledWith(opened);
+    else expect(show).not.toHaveBeenCalled();
+    show.mockRestore();
   });
 });

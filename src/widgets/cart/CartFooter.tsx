@@ -17,6 +17,7 @@ import { Button } from '../__v1/Button';
 import { ButtonSize } from '../__v1/ButtonSize';
 import { ButtonType } from '../__v1/ButtonType';
 import type { CartFooterDisplayPage } from './CartFooterDisplayPage';
+import { showCartSheet } from './CartSheet';
 
 export interface CartFooterProps {
   cartProvider: CartProvider;
@@ -55,9 +56,12 @@ export function CartFooter({ cartProvider, orderProvider, subscriptionProvider, 
     return cartProvider.cart?.formattedTotalPriceAfterRebate ?? '';
   };
 
+  const shownWeek = _getNextOrder();
+  const canOpenCartModal = cartProvider.cart !== undefined && shownWeek !== undefined;
+
   const _openCartModal = () => {
-    if (!cartProvider.cart || !orderProvider.firstOrder) return;
-    // The cart sheet has yet to be built; until then the link opens nothing.
+    if (!cartProvider.cart || !orderProvider.firstOrder || !shownWeek) return;
+    showCartSheet(shownWeek);
   };
 
   const _renderGoToButton = () => {
@@ -90,7 +94,9 @@ export function CartFooter({ cartProvider, orderProvider, subscriptionProvider, 
           testID="cart-footer-open"
           accessibilityRole="link"
           accessibilityLabel={tr('basketFooter.openModal')}
+          aria-disabled={!canOpenCartModal}
           onPress={_openCartModal}
+          style={styles.link}
         >
           <TextBlock
             text={tr('basketFooter.openModal')}
@@ -122,4 +128,5 @@ const styles = StyleSheet.create({
   },
   start: { alignItems: 'flex-start' },
   space4: { height: 4 },
+  link: { minHeight: 44, justifyContent: 'center' },
 });

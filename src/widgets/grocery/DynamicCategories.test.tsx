@@ -4,6 +4,7 @@ import { argb } from '../../configs/theme';
 import { Cart } from '../../models/Cart';
 import { DynamicGroceryCategory } from '../../models/DynamicGroceryCategory';
 import { ExtendedGroceryProduct } from '../../models/ExtendedGroceryProduct';
+import { IdentifiedLoader } from '../../models/IdentifiedLoader';
 import { cartJson } from '../../models/__fixtures__/cartFixtures';
 import { oliveOilProductJson } from '../../models/__fixtures__/groceryProductFixtures';
 import type { CartProvider } from '../../providers/CartProvider';
@@ -34,6 +35,7 @@ const category = (handler: string, count: number) =>
 function providers(categories: DynamicGroceryCategory[]) {
   const cartProvider = Object.assign(new ChangeNotifier(), {
     cart: Cart.fromMap(cartJson, []),
+    loader: new IdentifiedLoader(),
     addProductToCart: jest.fn(async () => undefined),
     removeProductFromCart: jest.fn(async () => undefined),
   });
@@ -134,10 +136,27 @@ describe('DynamicCategories', () => {
     expect(Navigator.push).toHaveBeenCalledWith('/dynamic-category', { handler: 'bestsale' });
   });
 
-  it('a card opens the product page of its variant', async () => {
+  it.each([
+    [
+      'its picture',
+      () => within(screen.getAllByTestId('dynamic-category-product')[1]).getByTestId('product-block-card'),
+    ],
+    ['its link', () => screen.getByRole('link', { name: /P50001/ })],
+  ])('a card opens the product page of its variant from %s', async (_case, target) => {
     await renderBlocks([category('bestsale', 3)]);
-    await fireEvent.press(screen.getAllByTestId('dynamic-category-product')[1]);
+    await fireEvent.press(target());
     expect(Navigator.push).toHaveBeenCalledWith('/product_page', { variantId: 50001 });
+  });
+
+  it("a card's plus button is no part of its link: it adds without opening the product", async () => {
+    const { add } = await renderBlocks([category('bestsale', 3)]);
+    const card = screen.getAllByTestId('dynamic-category-product')[1];
+    expect(
+      within(screen.getByRole('link', { name: /P50001/ })).queryByTestId('product-block-add'),
+    ).toBeNull();
+    await fireEvent.press(within(card).getByTestId('product-block-add'));
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(Navigator.push).not.toHaveBeenCalled();
   });
 
   it.each([

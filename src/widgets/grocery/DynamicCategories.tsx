@@ -5,7 +5,6 @@ import { startDetached } from '../../configs/errorMonitoring';
 import { colors, fontSizes } from '../../configs/theme';
 import type { DynamicGroceryCategory } from '../../models/DynamicGroceryCategory';
 import type { ExtendedGroceryProduct } from '../../models/ExtendedGroceryProduct';
-import { IdentifiedLoader } from '../../models/IdentifiedLoader';
 import type { CartProvider, CartTapContext } from '../../providers/CartProvider';
 import type { GroceryProvider } from '../../providers/GroceryProvider';
 import { useNotifier } from '../../utils/hooks/useNotifier';
@@ -36,9 +35,6 @@ const DEFAULT_PADDING: EdgePadding = { left: 10, top: 20, right: 10, bottom: 0 }
 // The first-generation home has no route name when it is faded in.
 const HIGHLIGHT_ROUTE = '/home';
 
-// These cards start their own additions; their spinners are not driven from here.
-const idleLoader = new IdentifiedLoader();
-
 export interface DynamicCategoriesProps {
   cartProvider: CartProvider;
   groceryProvider: GroceryProvider;
@@ -59,7 +55,7 @@ export function DynamicCategories({
   padding = DEFAULT_PADDING,
 }: DynamicCategoriesProps) {
   const { dynamicCategories } = useNotifier(groceryProvider);
-  const { cart } = useNotifier(cartProvider);
+  const { cart, loader } = useNotifier(cartProvider);
   const routeName = Navigator.topRouteName();
   const isHighlightPage = routeName === null || routeName === HIGHLIGHT_ROUTE;
   const categories = firstTwoOnly ? dynamicCategories.slice(0, 2) : dynamicCategories;
@@ -139,24 +135,18 @@ export function DynamicCategories({
                 contentContainerStyle={styles.slider}
               >
                 {shown.map((product, index) => (
-                  <Pressable
-                    key={product.variantId}
-                    testID="dynamic-category-product"
-                    accessibilityRole="button"
-                    accessibilityLabel={product.title}
-                    style={styles.card}
-                    onPress={() => void Navigator.push(PRODUCT_PAGE_ROUTE, { variantId: product.variantId })}
-                  >
+                  <View key={product.variantId} testID="dynamic-category-product" style={styles.card}>
                     <GroceryProductBlock
                       product={product}
                       canEdit
                       cart={cart}
-                      loader={idleLoader}
+                      loader={loader}
                       heroSuffix={category.category}
                       onAdd={() => add(category, product, index)}
                       onRemove={() => remove(category, product, index)}
+                      onTap={() => void Navigator.push(PRODUCT_PAGE_ROUTE, { variantId: product.variantId })}
                     />
-                  </Pressable>
+                  </View>
                 ))}
                 {category.products.length > MAX_PRODUCTS_SHOWN && (
                   <Pressable

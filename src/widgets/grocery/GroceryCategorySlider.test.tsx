@@ -57,6 +57,14 @@ describe('GroceryCategorySlider', () => {
     expect(StyleSheet.flatten(screen.getByTestId('grocery-category-slider').props.style).height).toBe(height);
   });
 
+  it('draws a view tab without a name as room only, out of the tabs', async () => {
+    await renderRow([{ text: 'Tout' }, { child: <Text>room</Text>, accessibilityLabel: '' }]);
+    expect(screen.getAllByRole('tab', { includeHiddenElements: true })).toHaveLength(1);
+    expect(
+      screen.getByTestId('grocery-category-tab-1', { includeHiddenElements: true }).props['aria-hidden'],
+    ).toBe(true);
+  });
+
   it('moves the selection and its orange line to the tapped tab, then runs onTap', async () => {
     await renderRow([{ text: 'Tout' }, { text: 'Huiles' }]);
     await tapTab('Huiles');

@@ -14,7 +14,7 @@ import { useNotifier } from '../../utils/hooks/useNotifier';
 import { TextBlock } from '../_shared/TextBlock';
 import type { TabController } from './TabController';
 
-/** A tab: its label, or a view in its place with the name it goes by. */
+/** A tab: its label, or a view in its place with the name it goes by (an empty name: room only). */
 export type CategoryTab = { text: string } | { child: ReactElement; accessibilityLabel: string };
 
 /** What a tab of the row stands for; the row tells analytics nothing of an absent entry. */
@@ -98,6 +98,19 @@ export function GroceryCategorySlider({
       <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
         {tabs.map((tab, index) => {
           const selected = index === tabController.index;
+          // A view tab without a name only makes room: no control for assistive technology.
+          if (!isTextTab(tab) && tab.accessibilityLabel === '') {
+            return (
+              <View
+                key={index}
+                testID={`grocery-category-tab-${index}`}
+                aria-hidden
+                style={[styles.tab, { height }]}
+              >
+                {tab.child}
+              </View>
+            );
+          }
           return (
             <Pressable
               key={index}

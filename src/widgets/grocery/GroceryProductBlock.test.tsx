@@ -73,7 +73,9 @@ describe('GroceryProductBlock', () => {
   it.each<[string, string, boolean, boolean]>([
     ['its add key', '40102AddButton', true, false],
     ['its remove key', '40102RemoveButton', false, true],
-    ["the provider's own key", 'remove_product_loading_id:40102', false, false],
+    ["the provider's removal key", 'remove_product_loading_id:40102', false, true],
+    ["the provider's addition key", 'add_product_loading_id:40102', true, false],
+    ["another product's addition key", 'add_product_loading_id:40101', false, false],
   ])('a loader on %s spins only the button it names', async (_case, key, addSpins, removeSpins) => {
     await renderBlock({ loader: new IdentifiedLoader(true, key) });
     expect(screen.queryAllByTestId('product-block-add-loader')).toHaveLength(addSpins ? 1 : 0);

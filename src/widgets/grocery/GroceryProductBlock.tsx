@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '../../configs/theme';
 import type { Cart } from '../../models/Cart';
 import type { GroceryProduct } from '../../models/GroceryProduct';
 import type { IdentifiedLoader } from '../../models/IdentifiedLoader';
+import { ADD_PRODUCT_LOADING_ID, REMOVE_PRODUCT_LOADING_ID } from '../../providers/CartProvider';
 import { TextBlock } from '../_shared/TextBlock';
 import { Button } from '../__v1/Button';
 import { ButtonSize } from '../__v1/ButtonSize';
@@ -11,7 +12,8 @@ import { NetworkImageBlock } from '../network_image/NetworkImageBlock';
 
 export const PICTURE_HEIGHT = 228;
 
-const GREY = colors.grey450;
+// The grey that keeps small texts at 4.5:1 on white.
+const GREY = colors.grey650;
 const ORANGE = colors.brand;
 // The icon buttons sit tight in the 32-high box over the picture.
 const NO_PADDING = {};
@@ -25,6 +27,24 @@ export interface GroceryProductBlockProps {
   loader: IdentifiedLoader;
   /** Tells apart the same product shown in two lists of one screen. */
   heroSuffix?: string;
+  /** A tap on the card outside its buttons; the card does not answer taps without it. */
+  onTap?: () => void;
+}
+
+/**
+ * Whether the plus and minus buttons of a variant spin: while the cart provider changes its
+ * quantity (its addition or removal keys), or under the first-generation keys "<variant>AddButton"
+ * and "<variant>RemoveButton".
+ */
+export function quantityButtonsLoading(loader: IdentifiedLoader, variantId: number) {
+  return {
+    isAddLoading:
+      loader.isLoadingFor(`${ADD_PRODUCT_LOADING_ID}:${variantId}`) ||
+      loader.isLoadingFor(`${variantId}AddButton`),
+    isRemoveLoading:
+      loader.isLoadingFor(`${REMOVE_PRODUCT_LOADING_ID}:${variantId}`) ||
+      loader.isLoadingFor(`${variantId}RemoveButton`),
+  };
 }
 
 /** The tag the product page's picture carries too, so that the picture can move between the two. */
@@ -40,14 +60,27 @@ export function GroceryProductBlock({
   onRemove,
   loader,
   heroSuffix,
+  onTap,
 }: GroceryProductBlockProps) {
   const { variantId } = product;
   const quantity = cart?.getProductQuantity(variantId) ?? 0;
   const showsControls = quantity >= 1 && canEdit;
   const origin = product.originFlag === undefined ? '' : `${product.originFlag} · `;
+  const { isAddLoading, isRemoveLoading } = quantityButtonsLoading(loader, variantId);
 
-  return (
-    <View testID={`product-block-${variantId}`} style={styles.card}>
+  const descriptionText = `${product.producer} · ${product.title} · ${product.formattedNetWeight}`;
+  const description = (
+    <TextBlock
+      text={descriptionText}
+      color={colors.black87}
+      fontSize={fontSizes.small}
+      fontWeight={600}
+      overflow="ellipsis"
+    />
+  );
+
+  const column = (
+    <>
       <View nativeID={productBlockHeroTag(variantId, heroSuffix)} testID="product-block-picture">
         <NetworkImageBlock
           url={product.imageURL}
@@ -87,13 +120,19 @@ export function GroceryProductBlock({
           fontSize={fontSizes.subtitle}
           fontWeight={700}
         />
-        <TextBlock
-          text={`${product.producer} · ${product.title} · ${product.formattedNetWeight}`}
-          color={colors.black87}
-          fontSize={fontSizes.small}
-          fontWeight={600}
-          overflow="ellipsis"
-        />
+        {onTap ? (
+          <Pressable
+            testID="product-block-open"
+            accessibilityRole="link"
+            accessibilityLabel={descriptionText}
+            onPress={onTap}
+            style={styles.open}
+          >
+            {description}
+          </Pressable>
+        ) : (
+          description
+        )}
       </View>
       <View style={styles.origin}>
         <TextBlock
@@ -104,6 +143,20 @@ export function GroceryProductBlock({
           fontWeight={400}
         />
       </View>
+    </>
+  );
+
+  return (
+    <View testID={`product-block-${variantId}`} style={styles.card}>
+      {onTap ? (
+        // The pointer opens the product from anywhere on the card; for the keyboard and screen
+        // readers the control is its description line, so that no control holds another.
+        <Pressable testID="product-block-card" accessible={false} focusable={false} onPress={onTap}>
+          {column}
+        </Pressable>
+      ) : (
+        <View testID="product-block-card">{column}</View>
+      )}
       <View style={styles.controls}>
         {showsControls && (
           <>
@@ -115,7 +168,7 @@ export function GroceryProductBlock({
               isSquare
               padding={NO_PADDING}
               accessibilityLabel={`- ${product.title}`}
-              isLoading={loader.isLoadingFor(`${variantId}RemoveButton`)}
+              isLoading={isRemoveLoading}
               onPress={onRemove}
             />
             <View style={styles.quantity}>
@@ -137,7 +190,7 @@ export function GroceryProductBlock({
           isSquare
           padding={NO_PADDING}
           accessibilityLabel={`+ ${product.title}`}
-          isLoading={loader.isLoadingFor(`${variantId}AddButton`)}
+          isLoading={isAddLoading}
           onPress={onAdd}
         />
       </View>
@@ -152,6 +205,7 @@ const styles = StyleSheet.create({
   chip: { borderWidth: 1, borderColor: ORANGE, borderRadius: 8, paddingHorizontal: 4 },
   gap8: { height: 8 },
   origin: { paddingLeft: 6 },
+  open: { minHeight: 44, justifyContent: 'center' },
   controls: {
     position: 'absolute',
     top: 200,

@@ -72,10 +72,16 @@ describe('GroceryProductInCart', () => {
     ['its remove key', new IdentifiedLoader(true, '40102RemoveButton'), false, true],
     ["another line's key", new IdentifiedLoader(true, '40101AddButton'), false, false],
     [
-      "the cart provider's own addition key",
+      "the cart provider's addition key",
       new IdentifiedLoader(true, 'add_product_loading_id:40102'),
+      true,
       false,
+    ],
+    [
+      "the cart provider's removal key",
+      new IdentifiedLoader(true, 'remove_product_loading_id:40102'),
       false,
+      true,
     ],
     ['its key with the flag clear', new IdentifiedLoader(false, '40102AddButton'), false, false],
   ])('a loader on %s spins only the buttons it names', async (_case, loader, addSpins, removeSpins) => {

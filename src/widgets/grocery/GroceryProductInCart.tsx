@@ -10,11 +10,13 @@ import { TextBlock } from '../_shared/TextBlock';
 import { Button } from '../__v1/Button';
 import { ButtonSize } from '../__v1/ButtonSize';
 import { NetworkImageBlock } from '../network_image/NetworkImageBlock';
+import { quantityButtonsLoading } from './GroceryProductBlock';
 
 const ROW_HEIGHT = 100;
 const ORANGE = colors.orange400;
 const DARK = colors.black87;
-const GREY = colors.grey450;
+// The grey that keeps texts at 4.5:1 on white.
+const GREY = colors.grey650;
 const NO_PADDING = {};
 
 export interface GroceryProductInCartProps {
@@ -39,6 +41,8 @@ export function GroceryProductInCart({
   const { variantId } = product;
   // An editable line follows the cart as it changes; a past order's line keeps its own quantity.
   const quantity = canEdit ? (cart?.getProductQuantity(variantId) ?? 0) : product.qty;
+
+  const { isAddLoading, isRemoveLoading } = quantityButtonsLoading(loader, variantId);
 
   const _onAddButtonPressed = () => onAdd(variantId);
   const _onRemoveButtonPressed = () => onRemove(variantId);
@@ -118,7 +122,7 @@ export function GroceryProductInCart({
             isSquare
             padding={NO_PADDING}
             accessibilityLabel={`+ ${product.name}`}
-            isLoading={loader.isLoadingFor(`${variantId}AddButton`)}
+            isLoading={isAddLoading}
             onPress={_onAddButtonPressed}
           />
           <Button
@@ -129,7 +133,7 @@ export function GroceryProductInCart({
             isSquare
             padding={NO_PADDING}
             accessibilityLabel={`- ${product.name}`}
-            isLoading={loader.isLoadingFor(`${variantId}RemoveButton`)}
+            isLoading={isRemoveLoading}
             onPress={_onRemoveButtonPressed}
           />
         </View>

@@ -171,8 +171,8 @@ export function GroceryItemInOrder({
           {product.nature === 'grocery' ? (
             <Pressable
               testID="grocery-item-in-order-open"
+              // Named by the texts it holds, quantity included, as they read on screen.
               accessibilityRole="link"
-              accessibilityLabel={product.name}
               onPress={open}
             >
               {texts}
