@@ -58,6 +58,7 @@ describe('dev back end', () => {
   });
 
   it('reset restores the seeded customers and clears the faults', async () => {
+    const seeded = backend.state.customers.length;
     backend.state.customers[0].firstName = 'Changed';
     backend.state.customers.pop();
     backend.faults.add({ path: '/api/*', status: 500 });
@@ -69,7 +70,7 @@ describe('dev back end', () => {
         ['demo.es@grovanta.es', 'Lucía'],
       ],
     );
-    assert.equal(backend.state.customers.length, 9);
+    assert.equal(backend.state.customers.length, seeded);
     assert.deepEqual(backend.faults.list(), []);
   });
 

@@ -10,7 +10,7 @@ import type { SubscriptionProvider } from '../../providers/SubscriptionProvider'
 import { GroceryApiService } from '../../services/GroceryApiService';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { Navigator } from '../../utils/helpers/Navigator';
-import { EmptyCategoryView, MARKETING_TIP_COUNT } from '../../widgets/catalogue_v1/EmptyCategoryView';
+import { CategoryComeBackLater, MARKETING_TIP_COUNT } from '../../widgets/catalogue_v1/CategoryComeBackLater';
 import { ProductGrid } from '../../widgets/catalogue_v1/ProductGrid';
 
 export const CATEGORY_ROUTE = '/category';
@@ -104,7 +104,7 @@ export class CategoryPageController extends ChangeNotifier {
     cartProvider: CartProvider,
     cardWidth: number,
   ): ReactElement {
-    if (products.length === 0) return <EmptyCategoryView tipNumber={this.marketingTipNumber} />;
+    if (products.length === 0) return <CategoryComeBackLater tipNumber={this.marketingTipNumber} />;
     return (
       <ProductGrid
         products={products}

@@ -20,7 +20,7 @@ export function EmptyCategoryView({ section }: EmptyCategoryViewProps) {
   return (
     <View testID="empty-category-view">
       <View style={styles.gap64} />
-      {_renderText()}
+      <AllSavedText />
       <SectionDivider thickness={8} spaceAbove={32} spaceBelow={32} color={colors.divider} isFullWidth />
       {bestSale && bestSale.products.length > 0 ? (
         <GroceryProductSlider category={bestSale} section={section} hasSearchBar={false} />
@@ -29,7 +29,8 @@ export function EmptyCategoryView({ section }: EmptyCategoryViewProps) {
   );
 }
 
-function _renderText() {
+/** The good news that nothing is left on sale: also what a search without product says. */
+export function AllSavedText() {
   return (
     <View role="status">
       <TextBlock

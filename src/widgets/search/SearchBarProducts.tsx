@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSizes } from '../../configs/theme';
+import { fontSizes } from '../../configs/theme';
 import { Section } from '../../models/enums/Section';
 import type { ExtendedGroceryProduct } from '../../models/ExtendedGroceryProduct';
 import { useAppProviders } from '../../providers/AppProviders';
@@ -11,8 +11,8 @@ import { tr } from '../../utils/helpers/tr';
 import { AlertType } from '../_shared/AlertType';
 import { InlineAlert } from '../_shared/InlineAlert';
 import { Loader } from '../_shared/Loader';
-import { TextBlock } from '../_shared/TextBlock';
 import { useSingleFlight } from '../_shared/useSingleFlight';
+import { AllSavedText } from '../category_page/EmptyCategoryView';
 import { GroceryItemV2 } from '../grocery/GroceryItemV2';
 
 export const PRODUCT_PAGE_ROUTE = '/product_page';
@@ -56,31 +56,9 @@ export function productsAreaHeight(screenHeight: number, topInset: number): numb
 
 function EmptyProducts() {
   return (
-    <View testID="search-bar-no-products" style={styles.empty} role="status">
+    <View testID="search-bar-no-products" style={styles.empty}>
       <View style={styles.gap64} />
-      <TextBlock
-        text="🥳"
-        color={colors.textStrong}
-        fontSize={fontSizes.display}
-        fontWeight={400}
-        textAlign="center"
-      />
-      <View style={styles.gap8} />
-      <TextBlock
-        text={tr('categoryV2Page.allSaved')}
-        color={colors.textStrong}
-        fontSize={fontSizes.body}
-        fontWeight={700}
-        textAlign="center"
-      />
-      <View style={styles.gap8} />
-      <TextBlock
-        text={tr('categoryV2Page.noProducts')}
-        color={colors.text}
-        fontSize={fontSizes.small}
-        fontWeight={400}
-        textAlign="center"
-      />
+      <AllSavedText />
     </View>
   );
 }
@@ -207,7 +185,6 @@ const styles = StyleSheet.create({
   error: { paddingHorizontal: SIDE, paddingTop: 24, paddingBottom: 32 },
   empty: { alignItems: 'center', paddingHorizontal: SIDE },
   gap64: { height: 64 },
-  gap8: { height: 8 },
   grid: { paddingHorizontal: SIDE, paddingTop: 24, paddingBottom: 32 },
   cells: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GAP, rowGap: GAP },
   nextPage: { alignItems: 'center', paddingTop: 24 },

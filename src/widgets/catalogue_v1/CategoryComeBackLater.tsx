@@ -7,13 +7,13 @@ import { TextBlock } from '../_shared/TextBlock';
 /** How many marketing tips the translations hold: "…Title0" to "…Title2". */
 export const MARKETING_TIP_COUNT = 3;
 
-export interface EmptyCategoryViewProps {
+export interface CategoryComeBackLaterProps {
   /** Which tip to show, 0 to 2: its title and body share the number. */
   tipNumber: number;
 }
 
 /** What a category without product shows: come back later, and a marketing tip. */
-export function EmptyCategoryView({ tipNumber }: EmptyCategoryViewProps) {
+export function CategoryComeBackLater({ tipNumber }: CategoryComeBackLaterProps) {
   return (
     <View testID="empty-category" style={styles.column}>
       <View style={styles.gap56} />
