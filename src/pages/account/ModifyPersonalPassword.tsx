@@ -7,6 +7,7 @@ import { tr } from '../../utils/helpers/tr';
 import { useRouteArg } from '../../utils/hooks/useRouteArg';
 import { useViewContext } from '../../utils/hooks/useViewContext';
 import { NewPasswordCheck } from '../../widgets/account/NewPasswordCheck';
+import { PasswordField, PasswordFormError } from '../../widgets/account/PasswordField';
 import { ButtonSubtype } from '../../widgets/_shared/ButtonSubtype';
 import { ButtonV2 } from '../../widgets/_shared/ButtonV2';
 import { ButtonV2Size } from '../../widgets/_shared/ButtonV2Size';
@@ -14,7 +15,6 @@ import { ButtonV2Type } from '../../widgets/_shared/ButtonV2Type';
 import { LayoutV2 } from '../../widgets/_shared/LayoutV2';
 import { TextBlock } from '../../widgets/_shared/TextBlock';
 import { TextEditingController } from '../../widgets/_shared/TextEditingController';
-import { TextInputV2 } from '../../widgets/_shared/TextInputV2';
 import { useSingleFlight } from '../../widgets/_shared/useSingleFlight';
 import { EmptyEditPage, isModifyPersonalInfosArguments } from './ModifyPersonalInfos';
 
@@ -95,71 +95,38 @@ function ModifyPersonalPasswordForm({ title, label }: { title: string; label: st
           <TextBlock text={title} color={colors.textStrong} fontSize={fontSizes.display} fontWeight={600} />
         </View>
         <View style={styles.space24} />
-        <TextBlock text={label} color={colors.text} fontSize={fontSizes.small} fontWeight={400} />
-        <View style={styles.space8} />
-        <TextInputV2
+        <PasswordField
           testID="modify-password-current"
+          label={label}
           controller={current}
-          onErase={() => current.clear()}
-          icon="visibility"
-          isPassword
           autofill="current-password"
-          accessibilityLabel={label}
           returnKeyType="next"
           onSubmitEditing={() => nextField.current?.focus()}
           autofocus
         />
         <View style={styles.space16} />
-        <TextBlock
-          text={tr('personalInfosPage.password.new')}
-          color={colors.text}
-          fontSize={fontSizes.small}
-          fontWeight={400}
-        />
-        <View style={styles.space8} />
-        <TextInputV2
+        <PasswordField
           testID="modify-password-new"
+          label={tr('personalInfosPage.password.new')}
           controller={next}
-          onErase={() => next.clear()}
-          icon="visibility"
-          isPassword
           autofill="new-password"
-          accessibilityLabel={tr('personalInfosPage.password.new')}
           inputRef={nextField}
           returnKeyType="next"
           onSubmitEditing={() => confirmationField.current?.focus()}
         />
         <NewPasswordCheck controller={next} onChanged={onRulesChecked} />
         <View style={styles.space16} />
-        <TextBlock
-          text={tr('personalInfosPage.password.confirm')}
-          color={colors.text}
-          fontSize={fontSizes.small}
-          fontWeight={400}
-        />
-        <View style={styles.space8} />
-        <TextInputV2
+        <PasswordField
           testID="modify-password-confirmation"
+          label={tr('personalInfosPage.password.confirm')}
           controller={confirmation}
-          onErase={() => confirmation.clear()}
-          icon="visibility"
-          isPassword
           autofill="new-password"
-          accessibilityLabel={tr('personalInfosPage.password.confirm')}
           inputRef={confirmationField}
           returnKeyType="send"
           onSubmitEditing={save}
         />
         {errorKey !== undefined ? (
-          <View role="alert" style={styles.error}>
-            <TextBlock
-              testID="modify-password-error"
-              text={tr(errorKey)}
-              color={colors.danger}
-              fontSize={fontSizes.small}
-              fontWeight={400}
-            />
-          </View>
+          <PasswordFormError testID="modify-password-error" text={tr(errorKey)} />
         ) : null}
       </View>
     </LayoutV2>
@@ -170,6 +137,4 @@ const styles = StyleSheet.create({
   page: { paddingTop: 16, paddingBottom: 24 },
   space24: { height: 24 },
   space16: { height: 16 },
-  space8: { height: 8 },
-  error: { paddingTop: 8 },
 });

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '../../configs/theme';
 import type { OrderSummary } from '../../models/OrderSummary';
@@ -19,7 +19,7 @@ import { FormulaSummary } from '../../widgets/basket_composition/FormulaSummary'
 import { MainBasket } from '../../widgets/basket_composition/MainBasket';
 import { TemporaryShippingAlert } from '../../widgets/delivery_map/TemporaryShippingAlert';
 import { SkipBasketButton } from '../../widgets/order_page/SkipBasketButton';
-import { StepFooter, StepFrame, StepHeader } from './flowParts';
+import { ScrollingStep, StepFooter } from './flowParts';
 
 export interface FlowStepProps {
   flow: BasketCreationFlowController;
@@ -66,60 +66,52 @@ export function BasketCreationFlow1({ flow, order, onClose }: FlowStepProps) {
   );
 
   return (
-    <StepFrame testID="basket-creation-flow-1" footer={footer}>
-      <StepHeader step={1} title={tr('basketCreationFlow1Widget.header')} onClose={onClose} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.space32} />
-        <View role="heading" aria-level={2}>
-          <TextBlock
-            text={tr('basketCreationFlow1Widget.title')}
-            color={colors.textStrong}
-            fontSize={fontSizes.display}
-            fontWeight={600}
-          />
-        </View>
-        <View style={styles.space12} />
-        <TextBlock
-          text={tr('basketCreationFlow1Widget.subtitle')}
-          color={colors.textMuted}
-          fontSize={fontSizes.small}
-          fontWeight={400}
+    <ScrollingStep
+      testID="basket-creation-flow-1"
+      step={1}
+      header={tr('basketCreationFlow1Widget.header')}
+      title={tr('basketCreationFlow1Widget.title')}
+      onClose={onClose}
+      footer={footer}
+    >
+      <TextBlock
+        text={tr('basketCreationFlow1Widget.subtitle')}
+        color={colors.textMuted}
+        fontSize={fontSizes.small}
+        fontWeight={400}
+      />
+      <View style={styles.space12} />
+      <View style={styles.start}>
+        <ButtonV2
+          testID="flow-step1-skip"
+          type={ButtonV2Type.link}
+          subtype={ButtonSubtype.large}
+          label={tr('basketCreationFlow1Widget.skipBasket')}
+          isLoading={isSkipLoading || skipping.isRunning}
+          onPressed={skip}
         />
-        <View style={styles.space12} />
-        <View style={styles.start}>
-          <ButtonV2
-            testID="flow-step1-skip"
-            type={ButtonV2Type.link}
-            subtype={ButtonSubtype.large}
-            label={tr('basketCreationFlow1Widget.skipBasket')}
-            isLoading={isSkipLoading || skipping.isRunning}
-            onPressed={skip}
+      </View>
+      {order.temporaryShipping || order.fillLink ? (
+        <>
+          <View style={styles.space32} />
+          <TemporaryShippingAlert
+            batch={order.batch}
+            temporaryShipping={order.temporaryShipping}
+            fillLink={order.fillLink}
           />
-        </View>
-        {order.temporaryShipping || order.fillLink ? (
-          <>
-            <View style={styles.space32} />
-            <TemporaryShippingAlert
-              batch={order.batch}
-              temporaryShipping={order.temporaryShipping}
-              fillLink={order.fillLink}
-            />
-          </>
-        ) : null}
-        <CompositionDivider />
-        <MainBasket order={order} />
-        <CompositionDivider />
-        <FormulaSummary cart={cart} order={order} />
-        <CompositionDivider />
-        <SkipBasketButton order={order} />
-        <View style={styles.space32} />
-      </ScrollView>
-    </StepFrame>
+        </>
+      ) : null}
+      <CompositionDivider />
+      <MainBasket order={order} />
+      <CompositionDivider />
+      <FormulaSummary cart={cart} order={order} />
+      <CompositionDivider />
+      <SkipBasketButton order={order} />
+    </ScrollingStep>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16 },
   start: { alignItems: 'flex-start' },
   space12: { height: 12 },
   space32: { height: 32 },

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '../../configs/theme';
 import { BatchStatus } from '../../models/enums/BatchStatus';
@@ -21,7 +21,7 @@ import { SkipBasketButton } from '../../widgets/order_page/SkipBasketButton';
 import { DeliverySummary } from '../../widgets/order_recap/DeliverySummary';
 import { PaymentSummary } from '../../widgets/order_recap/PaymentSummary';
 import type { FlowStepProps } from './BasketCreationFlow1';
-import { StepFrame, StepHeader } from './flowParts';
+import { ScrollingStep } from './flowParts';
 
 const orderApprove = require('../../../assets/icons/order_approve_rounded.svg');
 
@@ -61,85 +61,75 @@ export function BasketCreationFlow3({ flow, order, onClose }: FlowStepProps) {
   );
 
   return (
-    <StepFrame testID="basket-creation-flow-3" footer={footer}>
-      <StepHeader step={3} title={tr('basketCreationFlow3Widget.header')} onClose={onClose} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.space32} />
-        <View role="heading" aria-level={2}>
-          <TextBlock
-            text={tr('basketCreationFlow3Widget.title')}
-            color={colors.textStrong}
-            fontSize={fontSizes.display}
-            fontWeight={600}
-          />
-        </View>
-        <View style={styles.space12} />
-        <View style={styles.line}>
-          <Image source={orderApprove} style={styles.icon} contentFit="contain" aria-hidden />
-          <View style={styles.gap8} />
-          <TextBlock
-            testID="flow-step3-invoice-date"
-            text={tr('basketCreationFlow3Widget.invoiceDate', {
-              invoiceDate: toMMMMEEEEd(order.batch.startedAt),
-            })}
-            color={colors.textStrong}
-            fontSize={fontSizes.small}
-            fontWeight={400}
-          />
-        </View>
-        <View style={styles.space8} />
-        <View style={styles.line}>
-          <MaterialIcons name="local-shipping" size={20} color={colors.textStrong} aria-hidden />
-          <View style={styles.gap8} />
-          <TextBlock
-            testID="flow-step3-delivery-date"
-            text={tr('basketCreationFlow3Widget.deliveryDate', {
-              deliveryDate: toyMMMMEEEEd(getDeliveryDay(order.batch.startedAt, order.shipping)),
-            })}
-            color={colors.textStrong}
-            fontSize={fontSizes.small}
-            fontWeight={400}
-          />
-        </View>
-        <CompositionDivider />
-        <GrocerySummary
-          canEditProducts
-          products={cart?.products}
-          totalPrice={cart?.formattedProductsTotalPrice ?? ''}
-          onButtonPressed={editGrocery}
+    <ScrollingStep
+      testID="basket-creation-flow-3"
+      step={3}
+      header={tr('basketCreationFlow3Widget.header')}
+      title={tr('basketCreationFlow3Widget.title')}
+      onClose={onClose}
+      footer={footer}
+    >
+      <View style={styles.line}>
+        <Image source={orderApprove} style={styles.icon} contentFit="contain" aria-hidden />
+        <View style={styles.gap8} />
+        <TextBlock
+          testID="flow-step3-invoice-date"
+          text={tr('basketCreationFlow3Widget.invoiceDate', {
+            invoiceDate: toMMMMEEEEd(order.batch.startedAt),
+          })}
+          color={colors.textStrong}
+          fontSize={fontSizes.small}
+          fontWeight={400}
         />
-        <CompositionDivider />
-        <MainBasketSummary
-          batchStatus={order.batch.status}
-          content={order.content}
-          basketPrice={cart?.formattedBasketPrice ?? ''}
-          basketVariantId={order.basket?.variantId}
-          onModify={editBasket}
+      </View>
+      <View style={styles.space8} />
+      <View style={styles.line}>
+        <MaterialIcons name="local-shipping" size={20} color={colors.textStrong} aria-hidden />
+        <View style={styles.gap8} />
+        <TextBlock
+          testID="flow-step3-delivery-date"
+          text={tr('basketCreationFlow3Widget.deliveryDate', {
+            deliveryDate: toyMMMMEEEEd(getDeliveryDay(order.batch.startedAt, order.shipping)),
+          })}
+          color={colors.textStrong}
+          fontSize={fontSizes.small}
+          fontWeight={400}
         />
-        <CompositionDivider />
-        <PaymentSummary order={order} cart={cart} hasFullCusto={false} />
-        <CompositionDivider />
-        <DeliverySummary order={order} />
-        <CompositionDivider />
-        {cartProvider.doesCartContainsAlcohol() ? (
-          <>
-            <AlcoholBanner />
-            <CompositionDivider />
-          </>
-        ) : null}
-        <SkipBasketButton order={order} />
-        <View style={styles.space32} />
-      </ScrollView>
-    </StepFrame>
+      </View>
+      <CompositionDivider />
+      <GrocerySummary
+        canEditProducts
+        products={cart?.products}
+        totalPrice={cart?.formattedProductsTotalPrice ?? ''}
+        onButtonPressed={editGrocery}
+      />
+      <CompositionDivider />
+      <MainBasketSummary
+        batchStatus={order.batch.status}
+        content={order.content}
+        basketPrice={cart?.formattedBasketPrice ?? ''}
+        basketVariantId={order.basket?.variantId}
+        onModify={editBasket}
+      />
+      <CompositionDivider />
+      <PaymentSummary order={order} cart={cart} hasFullCusto={false} />
+      <CompositionDivider />
+      <DeliverySummary order={order} />
+      <CompositionDivider />
+      {cartProvider.doesCartContainsAlcohol() ? (
+        <>
+          <AlcoholBanner />
+          <CompositionDivider />
+        </>
+      ) : null}
+      <SkipBasketButton order={order} />
+    </ScrollingStep>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16 },
   line: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 20, height: 20 },
   gap8: { width: 8 },
   space8: { height: 8 },
-  space12: { height: 12 },
-  space32: { height: 32 },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, fontSizes } from '../../configs/theme';
 import { tr } from '../../utils/helpers/tr';
@@ -113,6 +113,45 @@ export function StepFrame({ children, footer, testID }: StepFrameProps) {
   );
 }
 
+export interface ScrollingStepProps {
+  testID: string;
+  /** 1 or 3. */
+  step: number;
+  /** The top bar's title. */
+  header: string;
+  /** The title above the content. */
+  title: string;
+  onClose: () => void;
+  footer: ReactNode;
+  children: ReactNode;
+}
+
+/** Steps 1 and 3: the top bar, then the page's title and content scrolling under it. */
+export function ScrollingStep({
+  testID,
+  step,
+  header,
+  title,
+  onClose,
+  footer,
+  children,
+}: ScrollingStepProps) {
+  return (
+    <StepFrame testID={testID} footer={footer}>
+      <StepHeader step={step} title={header} onClose={onClose} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.space32} />
+        <View role="heading" aria-level={2}>
+          <TextBlock text={title} color={colors.textStrong} fontSize={fontSizes.display} fontWeight={600} />
+        </View>
+        <View style={styles.space12} />
+        {children}
+        <View style={styles.space32} />
+      </ScrollView>
+    </StepFrame>
+  );
+}
+
 export const FORWARD_SIZE = ButtonV2Size.max;
 
 const styles = StyleSheet.create({
@@ -126,4 +165,7 @@ const styles = StyleSheet.create({
   segmentBefore: { marginRight: 2 },
   segmentAfter: { marginLeft: 2 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  body: { paddingHorizontal: 16 },
+  space12: { height: 12 },
+  space32: { height: 32 },
 });

@@ -2,20 +2,13 @@ import { SubscriptionStatus } from '../../models/enums/SubscriptionStatus';
 import { DELETE_ACCOUNT_ROUTES } from '../../page_controllers/account/DeleteAccountPageController';
 import { useSubscriptionProvider } from '../../providers/AppProviders';
 import { Navigator } from '../../utils/helpers/Navigator';
-import { dialogStore, showAnimatedDialogV2 } from '../../utils/helpers/showAnimatedDialogV2';
 import { tr } from '../../utils/helpers/tr';
 import { DeleteAccountFrame } from '../../widgets/account/DeleteAccountFrame';
-import { SuspendSubscriptionReasonDialog } from '../../widgets/app_dialog/SuspendSubscriptionReasonDialog';
+import { showSuspendSubscriptionReasonDialog } from '../../widgets/app_dialog/SuspendSubscriptionReasonDialog';
 import { ButtonSubtype } from '../../widgets/_shared/ButtonSubtype';
 import { ButtonV2 } from '../../widgets/_shared/ButtonV2';
 import { ButtonV2Size } from '../../widgets/_shared/ButtonV2Size';
 import { ButtonV2Type } from '../../widgets/_shared/ButtonV2Type';
-
-// One suspension dialog at a time.
-const isSuspendDialogOpen = (): boolean =>
-  dialogStore
-    .getSnapshot()
-    .dialogs.some((dialog) => !dialog.closing && dialog.element.type === SuspendSubscriptionReasonDialog);
 
 /** The first deletion step: a warning that offers to suspend the subscription instead. */
 export function DeleteAccountPage1() {
@@ -39,12 +32,7 @@ export function DeleteAccountPage1() {
               size={ButtonV2Size.max}
               label={tr('deleteAccountPage.suspend')}
               isLoading={subscriptionProvider.isChangeSubscriptionStatusLoading}
-              onPressed={() => {
-                if (isSuspendDialogOpen()) return;
-                showAnimatedDialogV2(
-                  <SuspendSubscriptionReasonDialog subscriptionProvider={subscriptionProvider} />,
-                );
-              }}
+              onPressed={() => showSuspendSubscriptionReasonDialog(subscriptionProvider)}
             />
           ) : null}
           <ButtonV2

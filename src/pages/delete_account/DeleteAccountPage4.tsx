@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors, fontSizes } from '../../configs/theme';
 import {
   isDeleteAccountPage4Arguments,
   type DeleteAccountError,
@@ -12,14 +11,13 @@ import { tr } from '../../utils/helpers/tr';
 import { useRouteArg } from '../../utils/hooks/useRouteArg';
 import { useViewContext } from '../../utils/hooks/useViewContext';
 import { DeleteAccountFrame } from '../../widgets/account/DeleteAccountFrame';
+import { PasswordField, PasswordFormError } from '../../widgets/account/PasswordField';
 import { REQUEST_FAILED_TOAST_KEY } from '../../widgets/app_dialog/showRequestFailedToast';
 import { ButtonSubtype } from '../../widgets/_shared/ButtonSubtype';
 import { ButtonV2 } from '../../widgets/_shared/ButtonV2';
 import { ButtonV2Size } from '../../widgets/_shared/ButtonV2Size';
 import { ButtonV2Type } from '../../widgets/_shared/ButtonV2Type';
 import { LayoutV2 } from '../../widgets/_shared/LayoutV2';
-import { TextBlock } from '../../widgets/_shared/TextBlock';
-import { TextInputV2 } from '../../widgets/_shared/TextInputV2';
 import { useSingleFlight } from '../../widgets/_shared/useSingleFlight';
 
 const ERROR_KEYS: Record<DeleteAccountError, string> = {
@@ -69,42 +67,18 @@ function PasswordStep({ controller }: { controller: DeleteAccountPageController 
         />
       }
     >
-      <TextBlock
-        text={tr('deleteAccountPage.actualPassword')}
-        color={colors.text}
-        fontSize={fontSizes.small}
-        fontWeight={400}
-        textAlign="left"
-      />
-      <View style={styles.space8} />
-      <TextInputV2
+      <PasswordField
         testID="delete-account-password"
+        label={tr('deleteAccountPage.actualPassword')}
         controller={password}
-        onErase={() => password.clear()}
-        icon="visibility"
-        isPassword
         autofill="current-password"
-        accessibilityLabel={tr('deleteAccountPage.actualPassword')}
         returnKeyType="send"
         onSubmitEditing={validate}
+        labelAlign="left"
       />
       {error !== null ? (
-        <View role="alert" style={styles.error}>
-          <TextBlock
-            testID="delete-account-error"
-            text={tr(ERROR_KEYS[error])}
-            color={colors.danger}
-            fontSize={fontSizes.small}
-            fontWeight={400}
-            textAlign="left"
-          />
-        </View>
+        <PasswordFormError testID="delete-account-error" text={tr(ERROR_KEYS[error])} textAlign="left" />
       ) : null}
     </DeleteAccountFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  space8: { height: 8 },
-  error: { paddingTop: 8 },
-});

@@ -1,17 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { DeleteAccountPageController } from '../../page_controllers/account/DeleteAccountPageController';
-import { createAppProviders, ProvidersScope, type AppProviders } from '../../providers/AppProviders';
-import {
-  startDevBackendSession,
-  type DevBackendSession,
-} from '../../services/__fixtures__/devBackendSession';
+import { createAppProviders, ProvidersScope } from '../../providers/AppProviders';
+import { startDevBackendSession } from '../../services/__fixtures__/devBackendSession';
 import { Navigator } from '../../utils/helpers/Navigator';
-import { resetDialogsForTests } from '../../utils/helpers/showAnimatedDialogV2';
 import { useRouteArg } from '../../utils/hooks/useRouteArg';
 import { AnimatedDialogHost } from '../../widgets/app_dialog/AnimatedDialogHost';
 import { isDisabledState } from '../../widgets/_shared/__fixtures__/accessibleState';
+import { registerPageTestHooks } from '../__fixtures__/pageTestHooks';
 import { DeleteAccountPage1 } from './DeleteAccountPage1';
 import { DeleteAccountPage3 } from './DeleteAccountPage3';
 import { DeleteAccountPage4 } from './DeleteAccountPage4';
@@ -24,37 +21,22 @@ jest.mock('../../utils/helpers/tr', () => ({ tr: (key: string) => key }));
 const DEMO_PASSWORD = 'Grovanta-demo-1';
 const REPRIEVE = '/api/account/reprieve';
 
-let session: DevBackendSession | undefined;
-let providers: AppProviders | undefined;
+const pageTest = registerPageTestHooks({ muted: [] });
 let push: jest.SpyInstance;
 let resetStack: jest.SpyInstance;
 
 beforeEach(() => {
   push = jest.spyOn(Navigator, 'push').mockResolvedValue(undefined);
   resetStack = jest.spyOn(Navigator, 'pushAndRemoveUntil').mockResolvedValue(undefined);
-  // The buttons' animations run on real timers here, outside act.
-  const error = console.error;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).includes('not wrapped in act')) return;
-    error(...args);
-  });
-});
-
-afterEach(async () => {
-  await act(async () => resetDialogsForTests());
-  for (const provider of Object.values(providers ?? {})) provider.dispose();
-  providers = undefined;
-  await session?.close();
-  session = undefined;
-  jest.restoreAllMocks();
 });
 
 async function open(page: ReactElement, email = 'demo@grovanta.fr', waitForSubscription = true) {
-  session = await startDevBackendSession(email);
+  pageTest.session = await startDevBackendSession(email);
   // The subscription comes late: the page is first drawn without it.
-  if (!waitForSubscription) session.backend.faults.add({ path: '/api/account/subscription', delayMs: 100 });
+  if (!waitForSubscription)
+    pageTest.session.backend.faults.add({ path: '/api/account/subscription', delayMs: 100 });
   const appProviders = createAppProviders();
-  providers = appProviders;
+  pageTest.providers = appProviders;
   await render(
     <ProvidersScope providers={appProviders}>
       {page}
@@ -64,7 +46,7 @@ async function open(page: ReactElement, email = 'demo@grovanta.fr', waitForSubsc
   if (waitForSubscription) {
     await waitFor(() => expect(appProviders.subscriptionProvider.subscription).toBeDefined());
   }
-  return session;
+  return pageTest.session;
 }
 
 describe('DeleteAccountPage1', () => {
@@ -82,7 +64,7 @@ describe('DeleteAccountPage1', () => {
     await open(<DeleteAccountPage1 />, 'demo@grovanta.fr', false);
     expect(screen.queryByTestId('delete-account-suspend')).toBeNull();
     expect(screen.getByTestId('delete-account-next-1')).toBeTruthy();
-    await waitFor(() => expect(providers!.subscriptionProvider.subscription).toBeDefined());
+    await waitFor(() => expect(pageTest.providers!.subscriptionProvider.subscription).toBeDefined());
   });
 
   it('the suspension opens its reason dialog once, however often tapped', async () => {
@@ -151,7 +133,9 @@ describe('DeleteAccountPage4', () => {
     expect(resetStack).toHaveBeenCalledWith('/home_page');
     expect(customer.subscription.status).toBe('deleted');
     expect(backend.faults.list()[0].hits).toBe(1);
-    await waitFor(() => expect(providers!.subscriptionProvider.subscription?.status).toBe('deleted'));
+    await waitFor(() =>
+      expect(pageTest.providers!.subscriptionProvider.subscription?.status).toBe('deleted'),
+    );
   });
 
   it('without the controller shows an empty page with its way back', async () => {

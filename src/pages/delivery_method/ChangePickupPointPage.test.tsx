@@ -1,18 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Pickup } from '../../models/Pickup';
 import { parisHubPickupsJson } from '../../models/__fixtures__/pickupFixtures';
 import { DeliveryMethodEditPageController } from '../../page_controllers/delivery_method/DeliveryMethodEditPageController';
-import { createAppProviders, ProvidersScope, type AppProviders } from '../../providers/AppProviders';
-import {
-  startDevBackendSession,
-  type DevBackendSession,
-} from '../../services/__fixtures__/devBackendSession';
+import { createAppProviders, ProvidersScope } from '../../providers/AppProviders';
+import { startDevBackendSession } from '../../services/__fixtures__/devBackendSession';
 import { Navigator } from '../../utils/helpers/Navigator';
-import { resetDialogsForTests } from '../../utils/helpers/showAnimatedDialogV2';
 import { useRouteArg } from '../../utils/hooks/useRouteArg';
 import { isDisabledState } from '../../widgets/_shared/__fixtures__/accessibleState';
 import { AnimatedDialogHost } from '../../widgets/app_dialog/AnimatedDialogHost';
+import { registerPageTestHooks } from '../__fixtures__/pageTestHooks';
 import { ChangePickupPointPage } from './ChangePickupPointPage';
 
 jest.mock('../../configs/analytics', () => ({ trackIdentification: jest.fn(async () => undefined) }));
@@ -26,19 +23,18 @@ jest.mock('../../utils/extensions/DateExtension', () => ({
 
 const SHIPPING_PATH = '/api/account/subscription/shipping';
 
-let session: DevBackendSession | undefined;
-let providers: AppProviders | undefined;
+const pageTest = registerPageTestHooks();
 
 /** The pickup day page of a Paris point (4518 unless said), as the slider opens it. */
 async function openPickupDay(email = 'demo@grovanta.fr', solmiraID = 4518) {
-  session = await startDevBackendSession(email);
+  pageTest.session = await startDevBackendSession(email);
   const controller = new DeliveryMethodEditPageController();
   controller.pickupShippingInfos.pickups = parisHubPickupsJson.map((json) => Pickup.fromMap(json));
   controller.setSelectedPickupPointIndex(
     controller.pickupShippingInfos.pickups.findIndex((point) => point.solmiraID === solmiraID),
   );
   const appProviders = createAppProviders();
-  providers = appProviders;
+  pageTest.providers = appProviders;
   jest.mocked(useRouteArg).mockReturnValue({ pageController: controller });
   await render(
     <ProvidersScope providers={appProviders}>
@@ -51,25 +47,6 @@ async function openPickupDay(email = 'demo@grovanta.fr', solmiraID = 4518) {
 }
 
 const validate = () => screen.getByTestId('change-pickup-point-validate');
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const error = console.error;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).includes('not wrapped in act')) return;
-    error(...args);
-  });
-});
-
-afterEach(async () => {
-  await act(async () => resetDialogsForTests());
-  for (const provider of Object.values(providers ?? {})) provider.dispose();
-  providers = undefined;
-  await session?.close();
-  session = undefined;
-  jest.restoreAllMocks();
-});
 
 describe('ChangePickupPointPage', () => {
   it('offers the point’s open days, Monday first, with nothing chosen and the button disabled', async () => {
@@ -93,12 +70,15 @@ describe('ChangePickupPointPage', () => {
     expect(day).toBe(
       controller.sortOpeningHoursByWeekDay(controller.pickupShippingInfos.selectedPickup!)[1][0],
     );
-    session!.backend.faults.add({ method: 'PUT', path: SHIPPING_PATH, delayMs: 50 });
+    pageTest.session!.backend.faults.add({ method: 'PUT', path: SHIPPING_PATH, delayMs: 50 });
     await fireEvent.press(validate());
     await fireEvent.press(validate());
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
-    expect(session!.backend.faults.list()[0].hits).toBe(1);
-    expect(session!.customer.subscription.shipping.pickup).toMatchObject({ pickupID: 4518, pickupDay: day });
+    expect(pageTest.session!.backend.faults.list()[0].hits).toBe(1);
+    expect(pageTest.session!.customer.subscription.shipping.pickup).toMatchObject({
+      pickupID: 4518,
+      pickupDay: day,
+    });
   });
 
   it('shows the error line when the change fails, keeping the chosen day; a later success clears it', async () => {
@@ -106,7 +86,7 @@ describe('ChangePickupPointPage', () => {
     const controller = await openPickupDay();
     await fireEvent.press(screen.getAllByRole('radio')[0]);
     const day = controller.pickupShippingInfos.selectedDeliveryDay;
-    session!.backend.faults.add({ method: 'PUT', path: SHIPPING_PATH, status: 500, times: 1 });
+    pageTest.session!.backend.faults.add({ method: 'PUT', path: SHIPPING_PATH, status: 500, times: 1 });
     await fireEvent.press(validate());
     await waitFor(() => expect(screen.getByTestId('change-pickup-point-error')).toBeTruthy());
     expect([day, controller.pickupShippingInfos.selectedDeliveryDay]).toEqual([expect.any(Number), day]);

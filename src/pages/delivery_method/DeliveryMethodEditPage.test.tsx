@@ -6,18 +6,15 @@ import {
   DeliveryMethodEditPageController,
   PICKUP_POINT_CHANGED_ROUTE,
 } from '../../page_controllers/delivery_method/DeliveryMethodEditPageController';
-import { createAppProviders, ProvidersScope, type AppProviders } from '../../providers/AppProviders';
-import {
-  startDevBackendSession,
-  type DevBackendSession,
-} from '../../services/__fixtures__/devBackendSession';
+import { createAppProviders, ProvidersScope } from '../../providers/AppProviders';
+import { startDevBackendSession } from '../../services/__fixtures__/devBackendSession';
 import { PlaceApiProvider } from '../../services/PlaceApiProvider';
 import { Navigator } from '../../utils/helpers/Navigator';
-import { resetDialogsForTests } from '../../utils/helpers/showAnimatedDialogV2';
 import { useRouteArg } from '../../utils/hooks/useRouteArg';
 import { isBusy, isDisabledState } from '../../widgets/_shared/__fixtures__/accessibleState';
 import { pop } from '../../widgets/_shared/navigation';
 import { AnimatedDialogHost } from '../../widgets/app_dialog/AnimatedDialogHost';
+import { registerPageTestHooks } from '../__fixtures__/pageTestHooks';
 import { DeliveryMethodEditPage } from './DeliveryMethodEditPage';
 
 jest.mock('../../configs/maps', () => jest.requireActual('../../configs/maps.fake').fakeMapsModule);
@@ -41,15 +38,14 @@ jest.mock('../../utils/helpers/tr', () => ({ tr: (key: string) => key }));
 const SHIPPING_PATH = '/api/account/subscription/shipping';
 const PLACES_PATH = '/maps/api/place/autocomplete/json';
 
-let session: DevBackendSession | undefined;
-let providers: AppProviders | undefined;
+const pageTest = registerPageTestHooks();
 
 /** The edit page for a demo customer, over the local back end and its address search. */
 async function openEdit(email = 'demo@grovanta.fr', argument?: unknown) {
-  session = await startDevBackendSession(email);
-  const placesUrl = `${session.backend.url}/maps/api/place`;
+  pageTest.session = await startDevBackendSession(email);
+  const placesUrl = `${pageTest.session.backend.url}/maps/api/place`;
   const appProviders = createAppProviders();
-  providers = appProviders;
+  pageTest.providers = appProviders;
   jest.mocked(useRouteArg).mockReturnValue(argument);
   const tokens: string[] = [];
   await render(
@@ -86,23 +82,6 @@ const controllerOfPush = (push: jest.SpyInstance) =>
 beforeEach(() => {
   fakeMaps.reset();
   jest.mocked(pop).mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const error = console.error;
-  // The button and dialog animations run on real timers here, outside act.
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).includes('not wrapped in act')) return;
-    error(...args);
-  });
-});
-
-afterEach(async () => {
-  await act(async () => resetDialogsForTests());
-  for (const provider of Object.values(providers ?? {})) provider.dispose();
-  providers = undefined;
-  await session?.close();
-  session = undefined;
-  jest.restoreAllMocks();
 });
 
 describe('DeliveryMethodEditPage', () => {
@@ -128,13 +107,13 @@ describe('DeliveryMethodEditPage', () => {
     await fireEvent.changeText(screen.getByTestId('delivery-method-complement-field'), ' ');
     expect(isDisabledState(screen.getByTestId('delivery-method-validate'))).toBe(false);
 
-    session!.backend.faults.add({ method: 'PUT', path: SHIPPING_PATH, delayMs: 50 });
+    pageTest.session!.backend.faults.add({ method: 'PUT', path: SHIPPING_PATH, delayMs: 50 });
     await fireEvent.press(screen.getByTestId('delivery-method-validate'));
     await fireEvent.press(screen.getByTestId('delivery-method-validate'));
     await waitFor(() => expect(push).toHaveBeenCalled());
     expect(push.mock.calls[0][0]).toBe(PICKUP_POINT_CHANGED_ROUTE);
-    expect(session!.backend.faults.list()[0].hits).toBe(1);
-    expect(session!.customer.subscription.shipping).toMatchObject({
+    expect(pageTest.session!.backend.faults.list()[0].hits).toBe(1);
+    expect(pageTest.session!.customer.subscription.shipping).toMatchObject({
       shippingMethod: 'delivery',
       delivery: { Address1: '12 Rue de la Roquette', Address2: ' ', deliveryDay: 2, timeslot: '07:00-09:00' },
     });
@@ -196,7 +175,7 @@ describe('DeliveryMethodEditPage', () => {
     await openEdit();
     await typeAddress('12 rue de la roq');
     await waitFor(() => expect(screen.getByTestId('address-suggestions')).toBeTruthy());
-    session!.backend.faults.add({ path: PLACES_PATH, status: 503, times: 1 });
+    pageTest.session!.backend.faults.add({ path: PLACES_PATH, status: 503, times: 1 });
     await fireEvent.press(screen.getByTestId('delivery-method-search'));
     await waitFor(() => expect(screen.getByTestId('delivery-method-search-failed')).toBeTruthy());
     expect(isBusy(screen.getByTestId('delivery-method-search'))).toBe(false);
@@ -233,7 +212,7 @@ describe('DeliveryMethodEditPage', () => {
     const push = jest.spyOn(Navigator, 'pushAndRemoveUntil').mockResolvedValue(undefined);
     Navigator.registerRoutes(['/order']);
     await openEdit('demo.fc@grovanta.fr', { origin: '/order' });
-    const before = JSON.stringify(session!.customer.subscription.shipping);
+    const before = JSON.stringify(pageTest.session!.customer.subscription.shipping);
     await chooseAddress('3 rue saint', 'ChIJdemo-fr-75011-saint-maur-3');
     await fireEvent.press(screen.getByTestId('shipping-method-delivery'));
     await fireEvent.changeText(screen.getByTestId('delivery-method-complement-field'), 'B');
@@ -241,7 +220,7 @@ describe('DeliveryMethodEditPage', () => {
     await waitFor(() => expect(screen.getByTestId('app-dialog-v2')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('dialog-secondary'));
     await waitFor(() => expect(screen.queryByTestId('app-dialog-v2')).toBeNull());
-    expect(JSON.stringify(session!.customer.subscription.shipping)).toBe(before);
+    expect(JSON.stringify(pageTest.session!.customer.subscription.shipping)).toBe(before);
     expect(screen.queryByTestId('delivery-method-error')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('delivery-method-validate'));
@@ -249,6 +228,6 @@ describe('DeliveryMethodEditPage', () => {
     await fireEvent.press(screen.getByTestId('dialog-primary'));
     await waitFor(() => expect(push).toHaveBeenCalled());
     expect(controllerOfPush(push).origin).toBe('/order');
-    expect(session!.customer.features).not.toContain('full_customization_live');
+    expect(pageTest.session!.customer.features).not.toContain('full_customization_live');
   });
 });

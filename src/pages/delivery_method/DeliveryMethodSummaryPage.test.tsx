@@ -28,9 +28,11 @@ const PLACES_PATH = '/maps/api/place/autocomplete/json';
 let session: DevBackendSession | undefined;
 let providers: AppProviders | undefined;
 
-async function openSummary(email: string, { addressSearchFails = false } = {}) {
+async function openSummary(email: string, { addressSearchFails = false, pickupNowhere = false } = {}) {
   session = await startDevBackendSession(email);
   if (addressSearchFails) session.backend.faults.add({ path: PLACES_PATH, status: 503 });
+  const pickup = session.customer.subscription.shipping.pickup;
+  if (pickupNowhere && pickup) Object.assign(pickup, { latitude: 0, longitude: 0 });
   const placesUrl = `${session.backend.url}/maps/api/place`;
   const searches: string[] = [];
   const newPlacesClient = (token: string): PlacesClient => {
@@ -104,6 +106,15 @@ describe('DeliveryMethodSummaryPage', () => {
     await waitFor(() => expect(searches).toHaveLength(1));
     expect(screen.getByTestId('delivery-method-summary-map-space')).toBeTruthy();
     expect(fakeMaps.isShown).toBe(false);
+  });
+
+  it('shows no map for a pickup point at 0, 0', async () => {
+    await openSummary('demo@grovanta.fr', { pickupNowhere: true });
+    expect(screen.getByTestId('delivery-method-summary-pickup')).toBeTruthy();
+    expect([fakeMaps.isShown, screen.queryByTestId('delivery-method-summary-map-space')]).toEqual([
+      false,
+      null,
+    ]);
   });
 
   it('opens the change once while it is shown', async () => {

@@ -7,16 +7,13 @@ import { OrderSummary } from '../../models/OrderSummary';
 import { Place } from '../../models/Place';
 import { Suggestion } from '../../models/Suggestion';
 import { FreeDeliveryAddressController } from '../../page_controllers/free_delivery/FreeDeliveryAddressController';
-import { createAppProviders, ProvidersScope, type AppProviders } from '../../providers/AppProviders';
-import {
-  startDevBackendSession,
-  type DevBackendSession,
-} from '../../services/__fixtures__/devBackendSession';
-import { resetDialogsForTests } from '../../utils/helpers/showAnimatedDialogV2';
+import { createAppProviders, ProvidersScope } from '../../providers/AppProviders';
+import { startDevBackendSession } from '../../services/__fixtures__/devBackendSession';
 import { showToast } from '../../utils/helpers/showToast';
 import { useRouteArg } from '../../utils/hooks/useRouteArg';
 import { popUntilOrHome } from '../../widgets/_shared/navigation';
 import { AnimatedDialogHost } from '../../widgets/app_dialog/AnimatedDialogHost';
+import { registerPageTestHooks } from '../__fixtures__/pageTestHooks';
 import { FreeDeliveryAddressSummaryPage } from './FreeDeliveryAddressSummaryPage';
 import { freeDeliveryDate, slotEnds } from './freeDeliveryDate';
 
@@ -62,8 +59,7 @@ const placeAt = (lat: number, lng: number) =>
     lng,
   });
 
-let session: DevBackendSession | undefined;
-let providers: AppProviders | undefined;
+const pageTest = registerPageTestHooks();
 
 /** A form that chose 12 Rue de la Roquette, 75011 Paris: Tuesday (2), 07:00-09:00. */
 async function chosenForm(complement: string, place = placeAt(48.85, 2.37)) {
@@ -78,10 +74,10 @@ async function chosenForm(complement: string, place = placeAt(48.85, 2.37)) {
 
 /** The summary of the form `makeForm` fills, for the signed-in demo customer. */
 async function openSummary(makeForm: () => Promise<FreeDeliveryAddressController>) {
-  session = await startDevBackendSession('demo@grovanta.fr');
+  pageTest.session = await startDevBackendSession('demo@grovanta.fr');
   const controller = await makeForm();
   const appProviders = createAppProviders();
-  providers = appProviders;
+  pageTest.providers = appProviders;
   jest.mocked(useRouteArg).mockReturnValue({ pageController: controller });
   await render(
     <ProvidersScope providers={appProviders}>
@@ -97,23 +93,6 @@ beforeEach(() => {
   jest.mocked(showToast).mockClear();
   jest.mocked(popUntilOrHome).mockClear();
   fakeMaps.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  // The button and dialog animations run on real timers here, outside act.
-  const error = console.error;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).includes('not wrapped in act')) return;
-    error(...args);
-  });
-});
-
-afterEach(async () => {
-  await act(async () => resetDialogsForTests());
-  for (const provider of Object.values(providers ?? {})) provider.dispose();
-  providers = undefined;
-  await session?.close();
-  session = undefined;
-  jest.restoreAllMocks();
 });
 
 describe('freeDeliveryDate', () => {
@@ -183,7 +162,7 @@ describe('FreeDeliveryAddressSummaryPage', () => {
   it('registers the delivery once, leaves for the order page, then confirms and ends the flow', async () => {
     const { orderProvider, controller } = await openSummary(() => chosenForm('Bâtiment B'));
     const sent: string[] = [];
-    session!.backend.faults.add({ method: 'POST', path: CREATE_PATH, delayMs: 50 });
+    pageTest.session!.backend.faults.add({ method: 'POST', path: CREATE_PATH, delayMs: 50 });
     const refresh = jest.spyOn(orderProvider, 'refreshNextOrders');
     jest.mocked(popUntilOrHome).mockImplementation(() => {
       sent.push(screen.queryByTestId('animated-dialog') ? 'pop after dialog' : 'pop');
@@ -196,8 +175,8 @@ describe('FreeDeliveryAddressSummaryPage', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.getByText('freeDeliveryOfferSummary.success')).toBeTruthy());
     expect(controller.isDisposed).toBe(true);
-    expect(session!.backend.faults.list()[0].hits).toBe(1);
-    const week = session!.customer.nextOrders.find((summary) => summary.batch.status !== 'invoiced');
+    expect(pageTest.session!.backend.faults.list()[0].hits).toBe(1);
+    const week = pageTest.session!.customer.nextOrders.find((summary) => summary.batch.status !== 'invoiced');
     expect(week?.temporaryShipping?.delivery).toMatchObject({
       zipcode: '75011',
       deliveryDay: 2,
@@ -207,7 +186,7 @@ describe('FreeDeliveryAddressSummaryPage', () => {
 
   it('tells a refused registration, stays on the summary and shows no success', async () => {
     const { controller } = await openSummary(() => chosenForm('Bâtiment B'));
-    session!.backend.faults.add({ method: 'POST', path: CREATE_PATH, status: 500, times: 1 });
+    pageTest.session!.backend.faults.add({ method: 'POST', path: CREATE_PATH, status: 500, times: 1 });
     await fireEvent.press(screen.getByTestId('free-delivery-validate'));
     await waitFor(() =>
       expect(showToast).toHaveBeenCalledWith('error', 'changeSubmittedPage.error.subtitle'),

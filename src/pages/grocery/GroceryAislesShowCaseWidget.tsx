@@ -1,8 +1,6 @@
-import { useEffect, useRef } from 'react';
-
 import type { ShowCaseController } from '../../widgets/_shared/showcase/ShowCaseController';
 import type { ShowcaseKey } from '../../widgets/_shared/showcase/ShowcaseKey';
-import { useShowCaseWidget } from '../../widgets/_shared/showcase/ShowCaseWidget';
+import { useStartShowCase } from '../../widgets/_shared/showcase/useStartShowCase';
 import type { GroceryAislesKeys } from '../../widgets/aisles/FCGroceryAislesWidget';
 import { GroceryAisles } from './GroceryAisles';
 
@@ -20,23 +18,6 @@ export function GroceryAislesShowCaseWidget({
   showcaseKeys,
   onStarted,
 }: GroceryAislesShowCaseWidgetProps) {
-  const tour = useShowCaseWidget();
-  // The steps known when the view came on screen: the tour is started once, with those.
-  const steps = useRef(showcaseKeys);
-  const started = useRef(onStarted);
-  useEffect(() => {
-    started.current = onStarted;
-  });
-
-  useEffect(() => {
-    const list = steps.current;
-    if (!tour || list.length === 0) return;
-    const frame = requestAnimationFrame(() => {
-      tour.startShowCase(list);
-      started.current?.(tour, list);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [tour]);
-
+  useStartShowCase(showcaseKeys, onStarted);
   return <GroceryAisles {...keys} />;
 }

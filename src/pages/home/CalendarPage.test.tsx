@@ -1,25 +1,22 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SubscriptionStatus } from '../../models/enums/SubscriptionStatus';
 import { batchJson } from '../../models/__fixtures__/orderSummaryFixtures';
 import { deliveredOrderJson } from '../../models/__fixtures__/orderFixtures';
 import { pickupShippingJson } from '../../models/__fixtures__/shippingFixtures';
 import { OrderSummary } from '../../models/OrderSummary';
-import { createAppProviders, ProvidersScope, type AppProviders } from '../../providers/AppProviders';
-import {
-  startDevBackendSession,
-  type DevBackendSession,
-} from '../../services/__fixtures__/devBackendSession';
+import { createAppProviders, ProvidersScope } from '../../providers/AppProviders';
+import { startDevBackendSession } from '../../services/__fixtures__/devBackendSession';
 import { StorageService } from '../../services/StorageService';
 import { Navigator } from '../../utils/helpers/Navigator';
-import { resetDialogsForTests } from '../../utils/helpers/showAnimatedDialogV2';
 import { showToast } from '../../utils/helpers/showToast';
 import { useRouteArg } from '../../utils/hooks/useRouteArg';
 import { isBusy, isDisabledState } from '../../widgets/_shared/__fixtures__/accessibleState';
 import { AnimatedDialogHost } from '../../widgets/app_dialog/AnimatedDialogHost';
 import { DateBlockType } from '../../widgets/calendar_v1/DateBlockType';
+import { PhoneSafeArea } from '../__fixtures__/PhoneSafeArea';
+import { registerPageTestHooks } from '../__fixtures__/pageTestHooks';
 import { CalendarPage, getDateBlockType, routeBatchId, showsCartFooter } from './CalendarPage';
 
 jest.mock('../../configs/analytics', () => ({ trackIdentification: jest.fn(async () => undefined) }));
@@ -92,53 +89,31 @@ describe('the calendar rules', () => {
   });
 });
 
-let session: DevBackendSession | undefined;
-let providers: AppProviders | undefined;
+const pageTest = registerPageTestHooks({ muted: ['log'] });
 
 beforeEach(() => {
   jest.mocked(showToast).mockClear();
   jest.mocked(useRouteArg).mockReturnValue(undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  // The loader and dialog animations run on real timers here, outside act.
-  const error = console.error;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).includes('not wrapped in act')) return;
-    error(...args);
-  });
-});
-
-afterEach(async () => {
-  await act(async () => resetDialogsForTests());
-  for (const provider of Object.values(providers ?? {})) provider.dispose();
-  providers = undefined;
-  await session?.close();
-  session = undefined;
-  jest.restoreAllMocks();
 });
 
 /** The calendar of the first-generation demo customer, once its weeks are read. */
 async function openCalendar(arg?: unknown) {
   jest.mocked(useRouteArg).mockReturnValue(arg);
-  session = await startDevBackendSession(EMAIL);
+  pageTest.session = await startDevBackendSession(EMAIL);
   const appProviders = createAppProviders();
-  providers = appProviders;
+  pageTest.providers = appProviders;
   await waitFor(() => expect(appProviders.subscriptionProvider.subscription).toBeDefined());
   await waitFor(() => expect(appProviders.orderProvider.nextOrders).toBeDefined());
   await render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <PhoneSafeArea>
       <ProvidersScope providers={appProviders}>
         <CalendarPage />
         <AnimatedDialogHost />
       </ProvidersScope>
-    </SafeAreaProvider>,
+    </PhoneSafeArea>,
   );
   const weeks = appProviders.orderProvider.nextOrders!;
-  return { ...appProviders, backend: session.backend, weeks };
+  return { ...appProviders, backend: pageTest.session.backend, weeks };
 }
 
 const selectWeek = (batchId: number) => fireEvent.press(screen.getByTestId(`date-block-${batchId}`));
@@ -203,7 +178,10 @@ describe('CalendarPage', () => {
   });
 
   it('keeps the week chosen across a refresh, and falls back to the first week once it is gone', async () => {
-    const { weeks, orderProvider, customer } = { ...(await openCalendar()), customer: session!.customer };
+    const { weeks, orderProvider, customer } = {
+      ...(await openCalendar()),
+      customer: pageTest.session!.customer,
+    };
     await selectWeek(weeks[2].batch.id);
     await act(() => orderProvider.refreshNextOrders());
     expect(isSelected(weeks[2].batch.id)).toBe(true);

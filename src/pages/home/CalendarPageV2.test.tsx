@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SubscriptionStatus } from '../../models/enums/SubscriptionStatus';
-import { createAppProviders, ProvidersScope, type AppProviders } from '../../providers/AppProviders';
-import {
-  startDevBackendSession,
-  type DevBackendSession,
-} from '../../services/__fixtures__/devBackendSession';
-import { resetDialogsForTests } from '../../utils/helpers/showAnimatedDialogV2';
+import { createAppProviders, ProvidersScope } from '../../providers/AppProviders';
+import { startDevBackendSession } from '../../services/__fixtures__/devBackendSession';
 import { showToast } from '../../utils/helpers/showToast';
 import { AnimatedDialogHost } from '../../widgets/app_dialog/AnimatedDialogHost';
 import { isBusy as isBusyState } from '../../widgets/_shared/__fixtures__/accessibleState';
+import { registerPageTestHooks } from '../__fixtures__/pageTestHooks';
 import { CalendarPageV2 } from './CalendarPageV2';
 
 jest.mock('../../configs/analytics', () => ({ trackIdentification: jest.fn(async () => undefined) }));
@@ -25,35 +22,17 @@ const ACTIVATED_TITLE = 'translated dialog.appData.ActiveSubscription.title';
 const FAILED_TOAST = 'translated changeSubmittedPage.error.subtitle';
 const ACTIVATE_PATH = '/api/account/subscription/activate';
 
-let session: DevBackendSession | undefined;
-let providers: AppProviders | undefined;
+const pageTest = registerPageTestHooks();
 
 beforeEach(() => {
   jest.mocked(showToast).mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  // The loader and dialog animations run on real timers here, outside act.
-  const error = console.error;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).includes('not wrapped in act')) return;
-    error(...args);
-  });
-});
-
-afterEach(async () => {
-  await act(async () => resetDialogsForTests());
-  for (const provider of Object.values(providers ?? {})) provider.dispose();
-  providers = undefined;
-  await session?.close();
-  session = undefined;
-  jest.restoreAllMocks();
 });
 
 /** The page of a signed-in demo customer, once the subscription and the coming weeks are read. */
 async function openCalendar(email: string) {
-  session = await startDevBackendSession(email);
+  pageTest.session = await startDevBackendSession(email);
   const appProviders = createAppProviders();
-  providers = appProviders;
+  pageTest.providers = appProviders;
   await render(
     <ProvidersScope providers={appProviders}>
       <CalendarPageV2 />
@@ -62,17 +41,17 @@ async function openCalendar(email: string) {
   );
   await waitFor(() => expect(appProviders.subscriptionProvider.subscription).toBeDefined());
   await waitFor(() => expect(appProviders.orderProvider.nextOrders).toBeDefined());
-  return { ...appProviders, backend: session.backend };
+  return { ...appProviders, backend: pageTest.session.backend };
 }
 
 const isBusy = (testID: string) => isBusyState(screen.getByTestId(testID));
 
 describe('CalendarPageV2', () => {
   it('waits for the subscription with a loader', async () => {
-    session = await startDevBackendSession('demo@grovanta.fr');
-    session.backend.faults.add({ method: 'GET', path: '/api/account/subscription', delayMs: 300 });
+    pageTest.session = await startDevBackendSession('demo@grovanta.fr');
+    pageTest.session.backend.faults.add({ method: 'GET', path: '/api/account/subscription', delayMs: 300 });
     const appProviders = createAppProviders();
-    providers = appProviders;
+    pageTest.providers = appProviders;
     await render(
       <ProvidersScope providers={appProviders}>
         <CalendarPageV2 />
@@ -101,10 +80,10 @@ describe('CalendarPageV2', () => {
   ])(
     'for a %s subscription shows the literal title and the card, not the suspend button',
     async (_, email, status) => {
-      session = await startDevBackendSession(email);
-      if (status) session.customer.subscription.status = status;
+      pageTest.session = await startDevBackendSession(email);
+      if (status) pageTest.session.customer.subscription.status = status;
       const appProviders = createAppProviders();
-      providers = appProviders;
+      pageTest.providers = appProviders;
       await render(
         <ProvidersScope providers={appProviders}>
           <CalendarPageV2 />

@@ -1,11 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { reportError } from '../../configs/errorMonitoring';
 import { colors, fontSizes } from '../../configs/theme';
 import { SubscriptionStatus } from '../../models/enums/SubscriptionStatus';
 import { useAppProviders } from '../../providers/AppProviders';
 import type { SubscriptionProvider } from '../../providers/SubscriptionProvider';
-import { dialogStore, showAnimatedDialogV2 } from '../../utils/helpers/showAnimatedDialogV2';
 import { tr } from '../../utils/helpers/tr';
 import { useSelector } from '../../utils/hooks/useSelector';
 import { Button } from '../../widgets/__v1/Button';
@@ -19,32 +17,12 @@ import { LayoutV2 } from '../../widgets/_shared/LayoutV2';
 import { SectionDivider } from '../../widgets/_shared/SectionDivider';
 import { TextBlock } from '../../widgets/_shared/TextBlock';
 import { useSingleFlight, type SingleFlight } from '../../widgets/_shared/useSingleFlight';
-import { showRequestFailedToast } from '../../widgets/app_dialog/showRequestFailedToast';
-import { SuspendSubscriptionReasonDialog } from '../../widgets/app_dialog/SuspendSubscriptionReasonDialog';
+import { showSuspendSubscriptionReasonDialog } from '../../widgets/app_dialog/SuspendSubscriptionReasonDialog';
 import { CalendarView } from '../../widgets/calendar/CalendarView';
+import { reactivateSubscription } from '../../widgets/subscription/reactivateSubscription';
 import { SubscriptionWaitLayout } from '../../widgets/subscription/SubscriptionWaitLayout';
 
 const DELIVERY_CALENDAR_ROUTE = '/delivery_calendar';
-
-/** Reactivates the subscription; the provider confirms a success, a failure is told here. */
-function reactivate(subscriptionProvider: SubscriptionProvider): Promise<void> {
-  return subscriptionProvider.activeSubscription(true, DELIVERY_CALENDAR_ROUTE).then(
-    (activated) => {
-      if (!activated) showRequestFailedToast();
-    },
-    (error: unknown) => {
-      reportError('reactivate subscription', error);
-      showRequestFailedToast();
-    },
-  );
-}
-
-/** Whether a suspension dialog is already open: a second tap must not open another. */
-function isSuspendDialogOpen(): boolean {
-  return dialogStore
-    .getSnapshot()
-    .dialogs.some((dialog) => !dialog.closing && dialog.element.type === SuspendSubscriptionReasonDialog);
-}
 
 function _renderSuspendedOrderCard(
   subscriptionProvider: SubscriptionProvider,
@@ -87,7 +65,11 @@ function _renderSuspendedOrderCard(
         fontWeight={600}
         padding={{ top: 25, bottom: 25, left: 0, right: 0 }}
         isLoading={isStatusChangeLoading || reactivation.isRunning}
-        onPress={() => reactivation.run('reactivate subscription', () => reactivate(subscriptionProvider))}
+        onPress={() =>
+          reactivation.run('reactivate subscription', () =>
+            reactivateSubscription(subscriptionProvider, DELIVERY_CALENDAR_ROUTE),
+          )
+        }
       />
     </View>
   );
@@ -136,12 +118,7 @@ export function CalendarPageV2() {
             size={ButtonV2Size.max}
             label={tr('account.edit_plan_layout.cta.suspend')}
             isLoading={isStatusChangeLoading}
-            onPressed={() => {
-              if (isSuspendDialogOpen()) return;
-              showAnimatedDialogV2(
-                <SuspendSubscriptionReasonDialog subscriptionProvider={subscriptionProvider} />,
-              );
-            }}
+            onPressed={() => showSuspendSubscriptionReasonDialog(subscriptionProvider)}
           />
         ) : null}
         <View style={styles.space32} />

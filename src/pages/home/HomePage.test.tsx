@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppProviders, ProvidersScope, type AppProviders } from '../../providers/AppProviders';
+import { createAppProviders, ProvidersScope } from '../../providers/AppProviders';
 import {
   startDevBackendSession,
   type DevBackendSession,
 } from '../../services/__fixtures__/devBackendSession';
 import { StorageService } from '../../services/StorageService';
 import { Navigator } from '../../utils/helpers/Navigator';
-import { resetDialogsForTests } from '../../utils/helpers/showAnimatedDialogV2';
 import { showToast } from '../../utils/helpers/showToast';
 import { AnimatedDialogHost } from '../../widgets/app_dialog/AnimatedDialogHost';
+import { PhoneSafeArea } from '../__fixtures__/PhoneSafeArea';
+import { registerPageTestHooks } from '../__fixtures__/pageTestHooks';
 import { HomePage } from './HomePage';
 
 jest.mock('../../configs/analytics', () => ({ trackIdentification: jest.fn(async () => undefined) }));
@@ -29,48 +29,27 @@ const EMAIL = 'demo.classic@grovanta.fr';
 const ACTIVATE_PATH = '/api/account/subscription/activate';
 const hidden = { includeHiddenElements: true };
 
-let session: DevBackendSession | undefined;
-let providers: AppProviders | undefined;
+const pageTest = registerPageTestHooks({ muted: ['log'] });
 
 beforeEach(() => {
   jest.mocked(showToast).mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const error = console.error;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).includes('not wrapped in act')) return;
-    error(...args);
-  });
-});
-
-afterEach(async () => {
-  await act(async () => resetDialogsForTests());
-  for (const provider of Object.values(providers ?? {})) provider.dispose();
-  providers = undefined;
-  await session?.close();
-  session = undefined;
-  jest.restoreAllMocks();
 });
 
 async function openHome(prepare?: (session: DevBackendSession) => void) {
-  session = await startDevBackendSession(EMAIL);
-  prepare?.(session);
+  pageTest.session = await startDevBackendSession(EMAIL);
+  prepare?.(pageTest.session);
   const appProviders = createAppProviders();
-  providers = appProviders;
+  pageTest.providers = appProviders;
   await render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <PhoneSafeArea>
       <ProvidersScope providers={appProviders}>
         <HomePage />
         <AnimatedDialogHost />
       </ProvidersScope>
-    </SafeAreaProvider>,
+    </PhoneSafeArea>,
   );
   await waitFor(() => expect(screen.getByTestId('home-page')).toBeTruthy());
-  return { ...appProviders, backend: session.backend, customer: session.customer };
+  return { ...appProviders, backend: pageTest.session.backend, customer: pageTest.session.customer };
 }
 
 describe('HomePage', () => {

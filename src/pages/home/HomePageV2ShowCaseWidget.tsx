@@ -1,8 +1,6 @@
-import { useEffect, useRef } from 'react';
-
 import type { ShowCaseController } from '../../widgets/_shared/showcase/ShowCaseController';
 import type { ShowcaseKey } from '../../widgets/_shared/showcase/ShowcaseKey';
-import { useShowCaseWidget } from '../../widgets/_shared/showcase/ShowCaseWidget';
+import { useStartShowCase } from '../../widgets/_shared/showcase/useStartShowCase';
 import { HomePageV2, type HomePageV2Keys } from './HomePageV2';
 
 export interface HomePageV2ShowCaseWidgetProps {
@@ -15,23 +13,6 @@ export interface HomePageV2ShowCaseWidgetProps {
 
 /** The home page inside its tour overlay: starts the tour once the page has been drawn. */
 export function HomePageV2ShowCaseWidget({ keys, showcaseKeys, onStarted }: HomePageV2ShowCaseWidgetProps) {
-  const tour = useShowCaseWidget();
-  // The steps known when the view came on screen: the tour is started once, with those.
-  const steps = useRef(showcaseKeys);
-  const started = useRef(onStarted);
-  useEffect(() => {
-    started.current = onStarted;
-  });
-
-  useEffect(() => {
-    const list = steps.current;
-    if (!tour || list.length === 0) return;
-    const frame = requestAnimationFrame(() => {
-      tour.startShowCase(list);
-      started.current?.(tour, list);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [tour]);
-
+  useStartShowCase(showcaseKeys, onStarted);
   return <HomePageV2 {...keys} />;
 }

@@ -1,7 +1,5 @@
-import { useEffect, useRef } from 'react';
-
 import type { ShowcaseKey } from '../../widgets/_shared/showcase/ShowcaseKey';
-import { useShowCaseWidget } from '../../widgets/_shared/showcase/ShowCaseWidget';
+import { useStartShowCase } from '../../widgets/_shared/showcase/useStartShowCase';
 import { OrderPage } from './OrderPage';
 
 export interface OrderPageShowCaseWidgetProps {
@@ -15,15 +13,6 @@ export interface OrderPageShowCaseWidgetProps {
  * known when it first came on screen.
  */
 export function OrderPageShowCaseWidget({ tourKey, showcaseKeys }: OrderPageShowCaseWidgetProps) {
-  const tour = useShowCaseWidget();
-  const steps = useRef(showcaseKeys);
-
-  useEffect(() => {
-    const list = steps.current;
-    if (!tour || list.length === 0) return;
-    const frame = requestAnimationFrame(() => tour.startShowCase(list));
-    return () => cancelAnimationFrame(frame);
-  }, [tour]);
-
+  useStartShowCase(showcaseKeys);
   return <OrderPage showcaseKey={tourKey} />;
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ProvidersScope, type AppProviders } from '../../providers/AppProviders';
 import { Navigator } from '../../utils/helpers/Navigator';
+import { PhoneSafeArea } from '../__fixtures__/PhoneSafeArea';
 import { PersonalInfosV1Page } from './PersonalInfosV1Page';
 import { SettingsPage } from './SettingsPage';
 import { SettingsV1Page } from './SettingsV1Page';
@@ -16,14 +16,9 @@ function renderWith(page: React.ReactElement) {
     cartProvider: { refreshCart: jest.fn(async () => undefined) },
   };
   const view = render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <PhoneSafeArea>
       <ProvidersScope providers={providers as unknown as AppProviders}>{page}</ProvidersScope>
-    </SafeAreaProvider>,
+    </PhoneSafeArea>,
   );
   return { view, providers };
 }

@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { trackPageView } from '../../configs/analytics';
-import { createAppProviders, ProvidersScope, type AppProviders } from '../../providers/AppProviders';
+import { createAppProviders, ProvidersScope } from '../../providers/AppProviders';
 import {
   startDevBackendSession,
   type DevBackendSession,
 } from '../../services/__fixtures__/devBackendSession';
-import { dialogStore, resetDialogsForTests } from '../../utils/helpers/showAnimatedDialogV2';
+import { dialogStore } from '../../utils/helpers/showAnimatedDialogV2';
 import { showToast } from '../../utils/helpers/showToast';
 import { popToHome } from '../../widgets/_shared/navigation';
 import { FormulaChangedFCDialog } from '../../widgets/app_dialog/FormulaChangedFCDialog';
 import { AnimatedDialogHost } from '../../widgets/app_dialog/AnimatedDialogHost';
+import { registerPageTestHooks } from '../__fixtures__/pageTestHooks';
 import { SubscriptionFCPage } from './SubscriptionFCPage';
 
 jest.mock('../../configs/analytics', () => ({
@@ -30,33 +31,17 @@ jest.mock('../../utils/helpers/tr', () => ({
   tr: (key: string, values?: Record<string, string>) => (values ? `${key} ${JSON.stringify(values)}` : key),
 }));
 
-let session: DevBackendSession | undefined;
-let providers: AppProviders | undefined;
+const pageTest = registerPageTestHooks({ muted: ['log'] });
 
 beforeEach(() => {
   jest.mocked(trackPageView).mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const error = console.error;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).includes('not wrapped in act')) return;
-    error(...args);
-  });
-});
-
-afterEach(async () => {
-  await act(async () => resetDialogsForTests());
-  for (const provider of Object.values(providers ?? {})) provider.dispose();
-  providers = undefined;
-  await session?.close();
-  session = undefined;
-  jest.restoreAllMocks();
 });
 
 async function openPage(email = 'demo.fc@grovanta.fr', prepare?: (s: DevBackendSession) => void) {
-  session = await startDevBackendSession(email);
-  prepare?.(session);
+  pageTest.session = await startDevBackendSession(email);
+  prepare?.(pageTest.session);
   const appProviders = createAppProviders();
-  providers = appProviders;
+  pageTest.providers = appProviders;
   await render(
     <ProvidersScope providers={appProviders}>
       <SubscriptionFCPage />
@@ -160,11 +145,11 @@ describe('SubscriptionFCPage', () => {
   });
 
   it('waits with a loader while the subscription is read', async () => {
-    session = await startDevBackendSession('demo.fc@grovanta.fr');
-    session.backend.faults.add({ method: 'GET', path: '/api/account/subscription', delayMs: 300 });
-    providers = createAppProviders();
+    pageTest.session = await startDevBackendSession('demo.fc@grovanta.fr');
+    pageTest.session.backend.faults.add({ method: 'GET', path: '/api/account/subscription', delayMs: 300 });
+    pageTest.providers = createAppProviders();
     await render(
-      <ProvidersScope providers={providers}>
+      <ProvidersScope providers={pageTest.providers}>
         <SubscriptionFCPage />
       </ProvidersScope>,
     );

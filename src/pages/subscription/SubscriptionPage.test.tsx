@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { trackPageView } from '../../configs/analytics';
-import { createAppProviders, ProvidersScope, type AppProviders } from '../../providers/AppProviders';
+import { createAppProviders, ProvidersScope } from '../../providers/AppProviders';
 import {
   startDevBackendSession,
   type DevBackendSession,
 } from '../../services/__fixtures__/devBackendSession';
-import { resetDialogsForTests } from '../../utils/helpers/showAnimatedDialogV2';
 import { showToast } from '../../utils/helpers/showToast';
 import { i18n, setTranslationTable } from '../../utils/helpers/tr';
 import { isBusy, isDisabledState } from '../../widgets/_shared/__fixtures__/accessibleState';
 import { AnimatedDialogHost } from '../../widgets/app_dialog/AnimatedDialogHost';
+import { registerPageTestHooks } from '../__fixtures__/pageTestHooks';
 import { SubscriptionPage } from './SubscriptionPage';
 
 jest.mock('../../configs/analytics', () => ({
@@ -26,8 +26,7 @@ jest.mock('../../utils/helpers/showToast', () => ({
 const BASKET_PATH = '/api/account/subscription/basket';
 const OFFERS_PATH = '/strapi/api/baskets';
 
-let session: DevBackendSession | undefined;
-let providers: AppProviders | undefined;
+const pageTest = registerPageTestHooks({ muted: ['log'] });
 
 beforeEach(() => {
   jest.mocked(showToast).mockClear();
@@ -39,29 +38,17 @@ beforeEach(() => {
     'account.subscription_plan.category.vegetables': 'Légumes',
     'account.subscription_plan.category.fruits': 'Fruits',
   });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const error = console.error;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).includes('not wrapped in act')) return;
-    error(...args);
-  });
 });
 
-afterEach(async () => {
-  await act(async () => resetDialogsForTests());
-  for (const provider of Object.values(providers ?? {})) provider.dispose();
-  providers = undefined;
-  await session?.close();
-  session = undefined;
+afterEach(() => {
   i18n.removeResourceBundle('fr-FR', 'translation');
-  jest.restoreAllMocks();
 });
 
 async function openPage(email = 'demo@grovanta.fr', prepare?: (s: DevBackendSession) => void) {
-  session = await startDevBackendSession(email);
-  prepare?.(session);
+  pageTest.session = await startDevBackendSession(email);
+  prepare?.(pageTest.session);
   const appProviders = createAppProviders();
-  providers = appProviders;
+  pageTest.providers = appProviders;
   await render(
     <ProvidersScope providers={appProviders}>
       <SubscriptionPage />
@@ -69,7 +56,7 @@ async function openPage(email = 'demo@grovanta.fr', prepare?: (s: DevBackendSess
     </ProvidersScope>,
   );
   await waitFor(() => expect(appProviders.orderProvider.nextOrders).toBeDefined());
-  return { ...appProviders, backend: session.backend };
+  return { ...appProviders, backend: pageTest.session.backend };
 }
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;

@@ -17,7 +17,6 @@ import {
 } from '../../page_controllers/subscription/subscriptionOffers';
 import { useAppProviders } from '../../providers/AppProviders';
 import type { SubscriptionProvider } from '../../providers/SubscriptionProvider';
-import { showAnimatedDialogV2 } from '../../utils/helpers/showAnimatedDialogV2';
 import { tr } from '../../utils/helpers/tr';
 import { useNotifier } from '../../utils/hooks/useNotifier';
 import { useSelector } from '../../utils/hooks/useSelector';
@@ -30,12 +29,12 @@ import { LayoutV2 } from '../../widgets/_shared/LayoutV2';
 import { pop } from '../../widgets/_shared/navigation';
 import { TextBlock } from '../../widgets/_shared/TextBlock';
 import { useSingleFlight, type SingleFlight } from '../../widgets/_shared/useSingleFlight';
-import { showRequestFailedToast } from '../../widgets/app_dialog/showRequestFailedToast';
-import { SuspendSubscriptionReasonDialog } from '../../widgets/app_dialog/SuspendSubscriptionReasonDialog';
+import { showSuspendSubscriptionReasonDialog } from '../../widgets/app_dialog/SuspendSubscriptionReasonDialog';
 import { NetworkImageBlock } from '../../widgets/network_image/NetworkImageBlock';
 import { ReturnAppBar } from '../../widgets/return_bar/ReturnAppBar';
+import { reactivateSubscription } from '../../widgets/subscription/reactivateSubscription';
 import { SubscriptionWaitLayout } from '../../widgets/subscription/SubscriptionWaitLayout';
-import { isSuspendDialogOpen, PlanOffersWait } from './planPageParts';
+import { PlanOffersWait } from './planPageParts';
 import { PlanTabRow } from './PlanTabRow';
 
 const OLD_PRICE = colors.grey650;
@@ -94,17 +93,6 @@ function renderBasketBenefits() {
   );
 }
 
-/** Reactivates the subscription; the provider confirms a success, a failure is told here. */
-async function reactivate(subscriptionProvider: SubscriptionProvider): Promise<void> {
-  let activated = false;
-  try {
-    activated = await subscriptionProvider.activeSubscription(true, SUBSCRIPTION_PAGE_ROUTE);
-  } catch (error) {
-    reportError('reactivate subscription', error);
-  }
-  if (!activated) showRequestFailedToast();
-}
-
 function renderToggleSubscriptionButton(
   subscriptionProvider: SubscriptionProvider,
   isStatusChangeLoading: boolean,
@@ -120,7 +108,11 @@ function renderToggleSubscriptionButton(
         size={ButtonV2Size.max}
         label={tr('account.edit_plan_layout.cta.reactivate')}
         isLoading={isStatusChangeLoading || reactivation.isRunning}
-        onPressed={() => reactivation.run('reactivate subscription', () => reactivate(subscriptionProvider))}
+        onPressed={() =>
+          reactivation.run('reactivate subscription', () =>
+            reactivateSubscription(subscriptionProvider, SUBSCRIPTION_PAGE_ROUTE),
+          )
+        }
       />
     );
   }
@@ -133,12 +125,7 @@ function renderToggleSubscriptionButton(
         size={ButtonV2Size.max}
         label={tr('account.edit_plan_layout.cta.suspend')}
         isLoading={isStatusChangeLoading}
-        onPressed={() => {
-          if (isSuspendDialogOpen()) return;
-          showAnimatedDialogV2(
-            <SuspendSubscriptionReasonDialog subscriptionProvider={subscriptionProvider} />,
-          );
-        }}
+        onPressed={() => showSuspendSubscriptionReasonDialog(subscriptionProvider)}
       />
     );
   }

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '../../configs/theme';
-import { dialogStore } from '../../utils/helpers/showAnimatedDialogV2';
 import { tr } from '../../utils/helpers/tr';
 import { ButtonSubtype } from '../../widgets/_shared/ButtonSubtype';
 import { ButtonV2 } from '../../widgets/_shared/ButtonV2';
@@ -11,14 +10,6 @@ import { LayoutV2 } from '../../widgets/_shared/LayoutV2';
 import { Loader } from '../../widgets/_shared/Loader';
 import { TextBlock } from '../../widgets/_shared/TextBlock';
 import type { SingleFlight } from '../../widgets/_shared/useSingleFlight';
-import { SuspendSubscriptionReasonDialog } from '../../widgets/app_dialog/SuspendSubscriptionReasonDialog';
-
-/** Whether a suspension dialog is already open: a second tap must not open another. */
-export function isSuspendDialogOpen(): boolean {
-  return dialogStore
-    .getSnapshot()
-    .dialogs.some((dialog) => !dialog.closing && dialog.element.type === SuspendSubscriptionReasonDialog);
-}
 
 export interface PlanOffersWaitProps {
   testID: string;

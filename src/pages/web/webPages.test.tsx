@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Environment } from '../../configs/Environment';
 import { fakeWebView } from '../../configs/webView.fake';
 import { StorageKeys, StorageService } from '../../services/StorageService';
 import { Navigator } from '../../utils/helpers/Navigator';
 import { useRouteArg } from '../../utils/hooks/useRouteArg';
+import { PhoneSafeArea } from '../__fixtures__/PhoneSafeArea';
 import { AboutUsPage } from './AboutUsPage';
 import { BlogPage } from './BlogPage';
 import { CompanyOfferPage } from './CompanyOfferPage';
@@ -27,17 +27,7 @@ const ACCOUNT = 'https://moncompte.grovanta';
 const storage = new StorageService();
 
 const shownAddress = () => fakeWebView.props?.url;
-const renderPage = (page: React.ReactElement) =>
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      {page}
-    </SafeAreaProvider>,
-  );
+const renderPage = (page: React.ReactElement) => render(<PhoneSafeArea>{page}</PhoneSafeArea>);
 
 beforeEach(() => {
   fakeWebView.reset();

@@ -6,7 +6,7 @@ import { useGroceryProvider } from '../../providers/AppProviders';
 import { tr } from '../../utils/helpers/tr';
 import { TextBlock } from '../_shared/TextBlock';
 import { CategoryCardV2 } from '../grocery/CategoryCardV2';
-import { CategoryGrid } from './CategoryGrid';
+import { AisleGrids, staticCategoryCards } from './AisleGrids';
 import { useCategoryCardTaps } from './useCategoryCardTaps';
 
 /**
@@ -40,17 +40,7 @@ export function AllAisles() {
   const weeklyPotager = groceryProvider.weeklyPotagerCategory;
   const staticCards = [
     ...(weeklyPotager ? [_renderDynamicCategoryCard(weeklyPotager, -1, false)] : []),
-    ...groceryProvider
-      .getRankedStaticCategories()
-      .map((item) => (
-        <CategoryCardV2
-          key={item.category.id}
-          image={item.category.image}
-          name={item.category.category}
-          isDynamic={false}
-          onTap={() => taps.openStatic(item)}
-        />
-      )),
+    ...staticCategoryCards(groceryProvider.getRankedStaticCategories(), taps),
   ];
 
   return (
@@ -62,18 +52,13 @@ export function AllAisles() {
         fontWeight={600}
       />
       <View style={styles.gap20} />
-      {dynamicCards.length > 0 ? (
-        <CategoryGrid testID="all-aisles-dynamic-grid" cells={dynamicCards} />
-      ) : null}
-      {dynamicCards.length > 0 && staticCards.length > 0 ? <View style={styles.gap8} /> : null}
-      {staticCards.length > 0 ? <CategoryGrid testID="all-aisles-static-grid" cells={staticCards} /> : null}
+      <AisleGrids testIDPrefix="all-aisles" dynamicCards={dynamicCards} staticCards={staticCards} />
       <View style={styles.gap32} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  gap8: { height: 8 },
   gap20: { height: 20 },
   gap32: { height: 32 },
 });

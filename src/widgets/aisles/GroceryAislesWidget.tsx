@@ -13,7 +13,7 @@ import { TextBlock } from '../_shared/TextBlock';
 import { CategoryCardV2 } from '../grocery/CategoryCardV2';
 import { GroceryProductSlider } from '../grocery/GroceryProductSlider';
 import { SearchButton } from '../grocery/SearchButton';
-import { CategoryGrid } from './CategoryGrid';
+import { AisleGrids, staticCategoryCards } from './AisleGrids';
 import { useCategoryCardTaps, type CategoryStepActions } from './useCategoryCardTaps';
 
 export interface GroceryAislesWidgetProps extends CategoryStepActions {
@@ -66,17 +66,7 @@ export function GroceryAislesWidget({
   );
   // The provider's one ranking: equal ranks are all kept.
   const staticCards = groceryProvider.groceryCategory
-    ? groceryProvider
-        .getRankedStaticCategories()
-        .map((item) => (
-          <CategoryCardV2
-            key={item.category.id}
-            image={item.category.image}
-            name={item.category.category}
-            isDynamic={false}
-            onTap={() => taps.openStatic(item)}
-          />
-        ))
+    ? staticCategoryCards(groceryProvider.getRankedStaticCategories(), taps)
     : [];
 
   return (
@@ -97,13 +87,7 @@ export function GroceryAislesWidget({
       <Divider />
       {_renderCategorySlider(groceryProvider.bestSaleCategory)}
       <Divider />
-      {dynamicCards.length > 0 ? (
-        <CategoryGrid testID="grocery-aisles-dynamic-grid" cells={dynamicCards} />
-      ) : null}
-      {dynamicCards.length > 0 && staticCards.length > 0 ? <View style={styles.gap8} /> : null}
-      {staticCards.length > 0 ? (
-        <CategoryGrid testID="grocery-aisles-static-grid" cells={staticCards} />
-      ) : null}
+      <AisleGrids testIDPrefix="grocery-aisles" dynamicCards={dynamicCards} staticCards={staticCards} />
       <Divider />
       {_renderCategorySlider(groceryProvider.shortDdmCategory)}
       <View style={styles.gap32} />
@@ -112,7 +96,6 @@ export function GroceryAislesWidget({
 }
 
 const styles = StyleSheet.create({
-  gap8: { height: 8 },
   gap16: { height: 16 },
   gap32: { height: 32 },
 });

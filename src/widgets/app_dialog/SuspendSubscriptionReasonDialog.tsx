@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { reportError } from '../../configs/errorMonitoring';
 import { SubscriptionSuspensionReason } from '../../models/enums/SubscriptionSuspensionReason';
 import type { SubscriptionProvider } from '../../providers/SubscriptionProvider';
+import { dialogStore, showAnimatedDialogV2 } from '../../utils/helpers/showAnimatedDialogV2';
 import { tr } from '../../utils/helpers/tr';
 import { useViewContext } from '../../utils/hooks/useViewContext';
 import { popToHome } from '../_shared/navigation';
@@ -73,4 +74,13 @@ export function SuspendSubscriptionReasonDialog({
       <RadioButtons options={suspendReasons()} onChanged={setSelectedReason} />
     </AppDialogV2>
   );
+}
+
+/** Opens the suspension dialog, unless one is already open: a second tap must not open another. */
+export function showSuspendSubscriptionReasonDialog(subscriptionProvider: SubscriptionProvider): void {
+  const isOpen = dialogStore
+    .getSnapshot()
+    .dialogs.some((dialog) => !dialog.closing && dialog.element.type === SuspendSubscriptionReasonDialog);
+  if (isOpen) return;
+  showAnimatedDialogV2(<SuspendSubscriptionReasonDialog subscriptionProvider={subscriptionProvider} />);
 }

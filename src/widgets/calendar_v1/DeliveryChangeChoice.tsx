@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,7 +14,7 @@ import { Button } from '../__v1/Button';
 import { ButtonSize } from '../__v1/ButtonSize';
 import { ButtonType } from '../__v1/ButtonType';
 import { OrderDerivedStatus } from '../calendar/OrderDerivedStatus';
-import { DeliveryChangeColors, deliveryChangeTitle } from './DeliveryChangeWarning';
+import { DeliveryChangeColors, DeliveryChangeNotice } from './DeliveryChangeWarning';
 
 export const TEMPORARY_HOME_DELIVERY_ROUTE = '/temporaryHomeDelivery';
 
@@ -133,34 +132,21 @@ export function DeliveryChangeChoice({
   };
 
   return (
-    <View testID="delivery-change-choice" style={styles.box}>
-      <MaterialIcons name="warning-amber" size={24} color={DeliveryChangeColors.icon} aria-hidden />
-      <View style={styles.gap8} />
-      <View style={styles.column}>
-        <TextBlock
-          text={deliveryChangeTitle(temporary?.reason)}
-          color={TEXT}
-          fontSize={fontSizes.body}
-          fontWeight={700}
-        />
-        <View style={styles.space8} />
-        {_renderTemporaryPickup()}
-        {_renderHomeDelivery()}
-        {_skipBasket()}
-      </View>
-    </View>
+    <DeliveryChangeNotice
+      testID="delivery-change-choice"
+      reason={temporary?.reason}
+      iconSize={24}
+      align="stretch"
+    >
+      <View style={styles.space8} />
+      {_renderTemporaryPickup()}
+      {_renderHomeDelivery()}
+      {_skipBasket()}
+    </DeliveryChangeNotice>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    backgroundColor: DeliveryChangeColors.background,
-    borderRadius: 8,
-    padding: 16,
-  },
-  column: { flex: 1, alignItems: 'stretch' },
-  gap8: { width: 8 },
   space8: { height: 8 },
   space16: { height: 16 },
   rule: { height: 1, marginVertical: 22, backgroundColor: colors.grey350 },

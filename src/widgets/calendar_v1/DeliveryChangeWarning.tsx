@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '../../configs/theme';
@@ -29,31 +30,56 @@ export interface DeliveryChangeWarningProps {
   batchId: number;
 }
 
-/** The short notice of a week whose delivery changes, on the first-generation home: leads to that week. */
-export function DeliveryChangeWarning({ reason, batchId }: DeliveryChangeWarningProps) {
+export interface DeliveryChangeNoticeProps {
+  testID: string;
+  /** The reason of the week's one-week change, in the title. */
+  reason?: string;
+  iconSize: number;
+  /** The lines under the title: as wide as the column, or as wide as their text. */
+  align: 'stretch' | 'flex-start';
+  children: ReactNode;
+}
+
+/** The amber box of a week's delivery change: its icon, then its title over the given lines. */
+export function DeliveryChangeNotice({
+  testID,
+  reason,
+  iconSize,
+  align,
+  children,
+}: DeliveryChangeNoticeProps) {
   return (
-    <View testID="delivery-change-warning" style={styles.box}>
-      <MaterialIcons name="warning-amber" size={28} color={DeliveryChangeColors.icon} aria-hidden />
-      <View style={styles.space8} />
-      <View style={styles.column}>
+    <View testID={testID} style={styles.box}>
+      <MaterialIcons name="warning-amber" size={iconSize} color={DeliveryChangeColors.icon} aria-hidden />
+      <View style={styles.gap8} />
+      <View style={[styles.column, { alignItems: align }]}>
         <TextBlock
           text={deliveryChangeTitle(reason)}
           color={DeliveryChangeColors.text}
           fontSize={fontSizes.body}
           fontWeight={700}
         />
-        <Button
-          testID="delivery-change-see-more"
-          label={tr('deliveryChange.seeMore')}
-          isText
-          type={ButtonType.warning}
-          size={ButtonSize.small}
-          fontSize={fontSizes.body}
-          fontWeight={500}
-          onPress={() => void Navigator.push(CALENDAR_ROUTE, { batchId })}
-        />
+        {children}
       </View>
     </View>
+  );
+}
+
+/** The short notice of a week whose delivery changes, on the first-generation home: leads to that week. */
+export function DeliveryChangeWarning({ reason, batchId }: DeliveryChangeWarningProps) {
+  return (
+    <DeliveryChangeNotice testID="delivery-change-warning" reason={reason} iconSize={28} align="flex-start">
+      <Button
+        testID="delivery-change-see-more"
+        label={tr('deliveryChange.seeMore')}
+        isText
+        type={ButtonType.warning}
+        size={ButtonSize.small}
+        fontSize={fontSizes.body}
+        fontWeight={500}
+        onPress={() => void Navigator.push(CALENDAR_ROUTE, { batchId })}
+      />
+    </DeliveryChangeNotice>
   );
 }
 
@@ -64,6 +90,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 16,
   },
-  column: { flex: 1, alignItems: 'flex-start' },
-  space8: { width: 8 },
+  column: { flex: 1 },
+  gap8: { width: 8 },
 });
