@@ -6,7 +6,10 @@ module.exports = {
   preset: 'jest-expo',
   resolver: '<rootDir>/jest/resolver.js',
   // The awaited testing-library API over the 13.x release that Node 20 allows (see the module).
-  moduleNameMapper: { '^@testing-library/react-native$': '<rootDir>/jest/testing-library.ts' },
+  moduleNameMapper: {
+    '^@testing-library/react-native$': '<rootDir>/jest/testing-library.ts',
+    '^\\./secondaryPagesBundle$': '<rootDir>/jest/secondaryPagesBundle.ts',
+  },
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@rudderstack|@braze|@stripe|algoliasearch|@algolia))',
     '/node_modules/react-native-reanimated/plugin/',

@@ -7,6 +7,7 @@ import {
 import { act, render, screen } from '@testing-library/react-native';
 import { Component, createElement, type ComponentType, type ReactNode } from 'react';
 import { Animated, Text } from 'react-native';
+import { loadSecondaryPages } from './secondaryPage';
 import { appRoutes, transitionOptions, type PageTransition } from './AppRoutes';
 import { SplashPageController } from './page_controllers/SplashPageController';
 import { StorageService } from './services/StorageService';
@@ -187,6 +188,8 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
 }
 
 describe('the guided-tour choices', () => {
+  // The pages outside the start-up bundle, loaded as after start-up: each build then draws the page at once.
+  beforeAll(() => loadSecondaryPages());
   afterEach(() => jest.restoreAllMocks());
 
   // Each build asks again: the same name can give the plain page or its tour.

@@ -3,65 +3,14 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { CardStyleInterpolators, TransitionPresets } from '@react-navigation/stack';
 import { Easing } from 'react-native';
-import { BasketCreationFlowPage } from './pages/basket/BasketCreationFlowPage';
-import { MainBasketPage } from './pages/basket/MainBasketPage';
-import { TemporaryHomeDeliveryPage } from './pages/delivery/TemporaryHomeDeliveryPage';
-import { CalendarPage } from './pages/home/CalendarPage';
-import { GroceryProductPage } from './pages/grocery/GroceryProductPage';
-import { CategoryPageV2 } from './pages/grocery/CategoryPageV2';
-import { FCCategoriesPage } from './pages/grocery/FCCategoriesPage';
-import { GroceryAislesRoute } from './pages/grocery/GroceryAislesRoute';
-import { SearchProductPage } from './pages/search/SearchProductPage';
-import { CalendarPageV2 } from './pages/home/CalendarPageV2';
 import { HomePage } from './pages/home/HomePage';
 import { HomePageV2Route } from './pages/home/HomePageV2Route';
-import { OrderInvoicePage } from './pages/order/OrderInvoicePage';
-import { OrderPageRoute } from './pages/order/OrderPageRoute';
-import { FreeDeliveryAddressPage } from './pages/free_delivery/FreeDeliveryAddressPage';
-import { FreeDeliveryAddressSummaryPage } from './pages/free_delivery/FreeDeliveryAddressSummaryPage';
-import { OrderHistoryPage } from './pages/order_history/OrderHistoryPage';
-import { PaymentMethodPage } from './pages/payment/PaymentMethodPage';
-import { SubscriptionDeliveryPage } from './pages/subscription/SubscriptionDeliveryPage';
-import { SubscriptionFCPage } from './pages/subscription/SubscriptionFCPage';
-import { SubscriptionPage } from './pages/subscription/SubscriptionPage';
-import { SubscriptionWebviewPage } from './pages/subscription/SubscriptionWebviewPage';
-import { ChangeSubmittedPage } from './pages/account/ChangeSubmittedPage';
-import { ModifyPersonalInfos } from './pages/account/ModifyPersonalInfos';
-import { ModifyPersonalPassword } from './pages/account/ModifyPersonalPassword';
-import { ProfileInformationsPage } from './pages/account/ProfileInformationsPage';
-import { AccountDeleted } from './pages/delete_account/AccountDeleted';
-import { ChangePickupPointPage } from './pages/delivery_method/ChangePickupPointPage';
-import { DeliveryMethodChanged } from './pages/delivery_method/DeliveryMethodChanged';
-import { DeliveryMethodEditPage } from './pages/delivery_method/DeliveryMethodEditPage';
-import { DeliveryMethodSummaryPage } from './pages/delivery_method/DeliveryMethodSummaryPage';
-import { DeleteAccountPage1 } from './pages/delete_account/DeleteAccountPage1';
-import { DeleteAccountPage2 } from './pages/delete_account/DeleteAccountPage2';
-import { DeleteAccountPage3 } from './pages/delete_account/DeleteAccountPage3';
-import { DeleteAccountPage4 } from './pages/delete_account/DeleteAccountPage4';
-import { ExplainGrovantaPage } from './pages/referral/ExplainGrovantaPage';
-import { ReferralV2Page } from './pages/referral/ReferralV2Page';
-import { TutoReferralPage } from './pages/referral/TutoReferralPage';
 import { ForgotPasswordPage } from './pages/unauthenticated/ForgotPasswordPage';
 import { LoginPage } from './pages/unauthenticated/LoginPage';
 import { SplashPage } from './pages/unauthenticated/SplashPage';
 import { WelcomePage } from './pages/unauthenticated/WelcomePage';
 import { ForceUpdatePage } from './pages/update_app/ForceUpdatePage';
-import { AisleListPage } from './pages/catalogue_v1/AisleListPage';
-import { CategoryPage } from './pages/catalogue_v1/CategoryPage';
-import { DynamicCategoryPage } from './pages/catalogue_v1/DynamicCategoryPage';
-import { PersonalInfosV1Page } from './pages/settings/PersonalInfosV1Page';
-import { SettingsPage } from './pages/settings/SettingsPage';
-import { SettingsV1Page } from './pages/settings/SettingsV1Page';
-import { AboutUsPage } from './pages/web/AboutUsPage';
-import { BlogPage } from './pages/web/BlogPage';
-import { CompanyOfferPage } from './pages/web/CompanyOfferPage';
-import { ContactPage } from './pages/web/ContactPage';
-import { DeleteAccountWebviewPage } from './pages/web/DeleteAccountWebviewPage';
-import { FaqPage } from './pages/web/FaqPage';
-import { OpenInWebPage } from './pages/web/OpenInWebPage';
-import { OurRecipesPage } from './pages/web/OurRecipesPage';
-import { OurSuppliers } from './pages/web/OurSuppliers';
-import { SponsorshipPage } from './pages/web/SponsorshipPage';
+import { secondaryPage } from './secondaryPage';
 import { INITIAL_ROUTE, type RouteParams } from './utils/helpers/Navigator';
 
 /** `loadedOr…`: a fade on a route without a name when the argument is "loaded", else the slide named. */
@@ -82,59 +31,67 @@ export const appRoutes: readonly AppRoute[] = [
   { name: '/forgot_password', page: ForgotPasswordPage, transition: 'none' },
   { name: '/force-update', page: ForceUpdatePage, transition: 'slide' },
   { name: '/home', page: HomePage, transition: 'loadedOrSlide' },
-  { name: '/calendar', page: CalendarPage, transition: 'slide' },
+  { name: '/calendar', page: secondaryPage('CalendarPage'), transition: 'slide' },
   { name: '/home_page', page: HomePageV2Route, transition: 'loadedOrSlideFromLeft' },
-  { name: '/delivery_calendar', page: CalendarPageV2, transition: 'slide' },
-  { name: '/order', page: OrderPageRoute, transition: 'slide' },
-  { name: '/download_invoice', page: OrderInvoicePage, transition: 'slide' },
-  { name: '/product_page', page: GroceryProductPage, transition: 'slideFromBottom' },
-  { name: '/grocery', page: GroceryAislesRoute, transition: 'slide' },
-  { name: '/categories', page: FCCategoriesPage, transition: 'slide' },
-  { name: '/category_page', page: CategoryPageV2, transition: 'slide' },
-  { name: '/search-product', page: SearchProductPage, transition: 'slideFromBottom' },
-  { name: '/edit-payment-info', page: PaymentMethodPage, transition: 'slide' },
-  { name: '/order_history', page: OrderHistoryPage, transition: 'slide' },
-  { name: '/free_delivery_address', page: FreeDeliveryAddressPage, transition: 'slide' },
-  { name: '/free_delivery_address_summary', page: FreeDeliveryAddressSummaryPage, transition: 'slide' },
-  { name: '/temporaryHomeDelivery', page: TemporaryHomeDeliveryPage, transition: 'slide' },
-  { name: '/fruits_and_vegetables', page: MainBasketPage, transition: 'slide' },
-  { name: '/bf_fruits_and_vegetables', page: BasketCreationFlowPage, transition: 'slide' },
-  { name: '/subscription', page: SubscriptionWebviewPage, transition: 'slide' },
-  { name: '/subscription_edit_plan_v2', page: SubscriptionPage, transition: 'slide' },
-  { name: '/subscription_edit_plan_v2_fc', page: SubscriptionFCPage, transition: 'slide' },
-  { name: '/subscription-delivery', page: SubscriptionDeliveryPage, transition: 'slide' },
-  { name: '/profile_informations', page: ProfileInformationsPage, transition: 'slide' },
-  { name: '/modify_personal_infos', page: ModifyPersonalInfos, transition: 'slide' },
-  { name: '/modify_personal_infos_password', page: ModifyPersonalPassword, transition: 'slide' },
-  { name: '/change_submitted', page: ChangeSubmittedPage, transition: 'slide' },
-  { name: '/referral', page: ReferralV2Page, transition: 'slide' },
-  { name: '/tuto_referral', page: TutoReferralPage, transition: 'slide' },
-  { name: '/explain-grovanta', page: ExplainGrovantaPage, transition: 'slide' },
-  { name: '/delete_account_1', page: DeleteAccountPage1, transition: 'slide' },
-  { name: '/delete_account_2', page: DeleteAccountPage2, transition: 'slide' },
-  { name: '/delete_account_3', page: DeleteAccountPage3, transition: 'slide' },
-  { name: '/delete_account_4', page: DeleteAccountPage4, transition: 'slide' },
-  { name: '/account_deleted', page: AccountDeleted, transition: 'slide' },
-  { name: '/aisle-list', page: AisleListPage, transition: 'slide' },
-  { name: '/category', page: CategoryPage, transition: 'slide' },
-  { name: '/dynamic-category', page: DynamicCategoryPage, transition: 'slide' },
-  { name: '/settings', page: SettingsPage, transition: 'slide' },
-  { name: '/settings_v1', page: SettingsV1Page, transition: 'slide' },
-  { name: '/personal_infos_v1', page: PersonalInfosV1Page, transition: 'none' },
-  { name: '/sponsorship', page: SponsorshipPage, transition: 'slide' },
-  { name: '/edit-personal-info', page: DeleteAccountWebviewPage, transition: 'slide' },
-  { name: '/open_in_web', page: OpenInWebPage, transition: 'slide' },
-  { name: '/blog', page: BlogPage, transition: 'slide' },
-  { name: '/faq', page: FaqPage, transition: 'slide' },
-  { name: '/contact', page: ContactPage, transition: 'slide' },
-  { name: '/gv_concept', page: AboutUsPage, transition: 'slide' },
-  { name: '/recipes', page: OurRecipesPage, transition: 'slide' },
-  { name: '/b2b', page: CompanyOfferPage, transition: 'slide' },
-  { name: '/producer', page: OurSuppliers, transition: 'slide' },
-  { name: '/delivery_method_summary', page: DeliveryMethodSummaryPage, transition: 'slide' },
-  { name: 'delivery_method_edit', page: DeliveryMethodEditPage, transition: 'slide' },
-  { name: '/change_pickup_point', page: ChangePickupPointPage, transition: 'slide' },
-  { name: '/pickup_point_changed', page: DeliveryMethodChanged, transition: 'slide' },
+  { name: '/delivery_calendar', page: secondaryPage('CalendarPageV2'), transition: 'slide' },
+  { name: '/order', page: secondaryPage('OrderPageRoute'), transition: 'slide' },
+  { name: '/download_invoice', page: secondaryPage('OrderInvoicePage'), transition: 'slide' },
+  { name: '/product_page', page: secondaryPage('GroceryProductPage'), transition: 'slideFromBottom' },
+  { name: '/grocery', page: secondaryPage('GroceryAislesRoute'), transition: 'slide' },
+  { name: '/categories', page: secondaryPage('FCCategoriesPage'), transition: 'slide' },
+  { name: '/category_page', page: secondaryPage('CategoryPageV2'), transition: 'slide' },
+  { name: '/search-product', page: secondaryPage('SearchProductPage'), transition: 'slideFromBottom' },
+  { name: '/edit-payment-info', page: secondaryPage('PaymentMethodPage'), transition: 'slide' },
+  { name: '/order_history', page: secondaryPage('OrderHistoryPage'), transition: 'slide' },
+  { name: '/free_delivery_address', page: secondaryPage('FreeDeliveryAddressPage'), transition: 'slide' },
+  {
+    name: '/free_delivery_address_summary',
+    page: secondaryPage('FreeDeliveryAddressSummaryPage'),
+    transition: 'slide',
+  },
+  { name: '/temporaryHomeDelivery', page: secondaryPage('TemporaryHomeDeliveryPage'), transition: 'slide' },
+  { name: '/fruits_and_vegetables', page: secondaryPage('MainBasketPage'), transition: 'slide' },
+  { name: '/bf_fruits_and_vegetables', page: secondaryPage('BasketCreationFlowPage'), transition: 'slide' },
+  { name: '/subscription', page: secondaryPage('SubscriptionWebviewPage'), transition: 'slide' },
+  { name: '/subscription_edit_plan_v2', page: secondaryPage('SubscriptionPage'), transition: 'slide' },
+  { name: '/subscription_edit_plan_v2_fc', page: secondaryPage('SubscriptionFCPage'), transition: 'slide' },
+  { name: '/subscription-delivery', page: secondaryPage('SubscriptionDeliveryPage'), transition: 'slide' },
+  { name: '/profile_informations', page: secondaryPage('ProfileInformationsPage'), transition: 'slide' },
+  { name: '/modify_personal_infos', page: secondaryPage('ModifyPersonalInfos'), transition: 'slide' },
+  {
+    name: '/modify_personal_infos_password',
+    page: secondaryPage('ModifyPersonalPassword'),
+    transition: 'slide',
+  },
+  { name: '/change_submitted', page: secondaryPage('ChangeSubmittedPage'), transition: 'slide' },
+  { name: '/referral', page: secondaryPage('ReferralV2Page'), transition: 'slide' },
+  { name: '/tuto_referral', page: secondaryPage('TutoReferralPage'), transition: 'slide' },
+  { name: '/explain-grovanta', page: secondaryPage('ExplainGrovantaPage'), transition: 'slide' },
+  { name: '/delete_account_1', page: secondaryPage('DeleteAccountPage1'), transition: 'slide' },
+  { name: '/delete_account_2', page: secondaryPage('DeleteAccountPage2'), transition: 'slide' },
+  { name: '/delete_account_3', page: secondaryPage('DeleteAccountPage3'), transition: 'slide' },
+  { name: '/delete_account_4', page: secondaryPage('DeleteAccountPage4'), transition: 'slide' },
+  { name: '/account_deleted', page: secondaryPage('AccountDeleted'), transition: 'slide' },
+  { name: '/aisle-list', page: secondaryPage('AisleListPage'), transition: 'slide' },
+  { name: '/category', page: secondaryPage('CategoryPage'), transition: 'slide' },
+  { name: '/dynamic-category', page: secondaryPage('DynamicCategoryPage'), transition: 'slide' },
+  { name: '/settings', page: secondaryPage('SettingsPage'), transition: 'slide' },
+  { name: '/settings_v1', page: secondaryPage('SettingsV1Page'), transition: 'slide' },
+  { name: '/personal_infos_v1', page: secondaryPage('PersonalInfosV1Page'), transition: 'none' },
+  { name: '/sponsorship', page: secondaryPage('SponsorshipPage'), transition: 'slide' },
+  { name: '/edit-personal-info', page: secondaryPage('DeleteAccountWebviewPage'), transition: 'slide' },
+  { name: '/open_in_web', page: secondaryPage('OpenInWebPage'), transition: 'slide' },
+  { name: '/blog', page: secondaryPage('BlogPage'), transition: 'slide' },
+  { name: '/faq', page: secondaryPage('FaqPage'), transition: 'slide' },
+  { name: '/contact', page: secondaryPage('ContactPage'), transition: 'slide' },
+  { name: '/gv_concept', page: secondaryPage('AboutUsPage'), transition: 'slide' },
+  { name: '/recipes', page: secondaryPage('OurRecipesPage'), transition: 'slide' },
+  { name: '/b2b', page: secondaryPage('CompanyOfferPage'), transition: 'slide' },
+  { name: '/producer', page: secondaryPage('OurSuppliers'), transition: 'slide' },
+  { name: '/delivery_method_summary', page: secondaryPage('DeliveryMethodSummaryPage'), transition: 'slide' },
+  { name: 'delivery_method_edit', page: secondaryPage('DeliveryMethodEditPage'), transition: 'slide' },
+  { name: '/change_pickup_point', page: secondaryPage('ChangePickupPointPage'), transition: 'slide' },
+  { name: '/pickup_point_changed', page: secondaryPage('DeliveryMethodChanged'), transition: 'slide' },
 ];
 
 const PAGE_DURATION_MS = 300;

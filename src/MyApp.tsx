@@ -5,11 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from './widgets/_shared/GestureRootView';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appRoutes, transitionOptions } from './AppRoutes';
+import { loadSecondaryPages } from './secondaryPage';
 import { loadAppFonts } from './configs/appFonts';
 import { deviceLocale, resolveLocale } from './configs/localeResolution';
 import { AppLocalizationsDelegate } from './configs/localization';
 import { crashCollector } from './configs/crashCollector';
-import { captureException } from './configs/errorMonitoring';
+import { captureException, startDetached } from './configs/errorMonitoring';
 import { appTheme } from './configs/theme';
 import { getAppProviders, ProvidersScope } from './providers/AppProviders';
 import { StorageService } from './services/StorageService';
@@ -142,7 +143,18 @@ export function MyApp() {
     let loaded: (value: unknown) => void = () => {};
     return { promise: new Promise((resolve) => (loaded = resolve)), loaded };
   });
-  useEffect(() => afterNextPaint(() => void startFirstPageAssets().then(assets.loaded)), [assets]);
+  useEffect(
+    () =>
+      afterNextPaint(
+        () =>
+          void startFirstPageAssets().then((loaded) => {
+            assets.loaded(loaded);
+            // The other pages' bundle, once what the first page needs is in.
+            startDetached('secondary pages', loadSecondaryPages);
+          }),
+      ),
+    [assets],
+  );
 
   return (
     <GestureHandlerRootView style={styles.root}>
