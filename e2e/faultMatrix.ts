@@ -48,6 +48,8 @@ export interface MatrixStep {
   pageDiffers?: (page: Page) => Promise<string | null>;
   /** The pages that never leave on a 401 (the sign-in pages themselves). */
   signInPage?: boolean;
+  /** The request goes to a service apart from the app's back end: its 401 ends no session. */
+  apart?: boolean;
   /** Failures the step does not tell, the state left as it was. */
   untold?: readonly FaultKind[];
 }
@@ -65,7 +67,7 @@ export function matrixTable(steps: readonly MatrixStep[]): Cell[] {
       step,
       fault,
       expected:
-        fault === '401' && !step.signInPage
+        fault === '401' && !step.signInPage && !step.apart
           ? 'sign-in'
           : step.untold?.includes(fault)
             ? 'unchanged'
@@ -99,7 +101,8 @@ function timeoutsOnPageClock(): void {
   };
 }
 
-async function signedIn(page: Page, backend: DevBackend, email: string | undefined): Promise<void> {
+/** Opens the site with `email`'s session stored (none: signed out), the app not started yet. */
+export async function signedIn(page: Page, backend: DevBackend, email: string | undefined): Promise<void> {
   await page.goto(`${backend.url}/site/grovanta.fr`);
   const customer = email ? backend.state.customerByEmail(email) : undefined;
   if (email && !customer) throw new Error(`no demo customer ${email}`);
@@ -118,17 +121,20 @@ async function waitHit(backend: DevBackend, path: string): Promise<void> {
   throw new Error(`the step sent no request to ${path}`);
 }
 
-async function noSpinnerLeft(page: Page): Promise<void> {
+/**
+ * Waits until no control in sight spins; fails naming those that still do. A page under the one
+ * pushed over it may keep its control busy until the customer comes back to it.
+ */
+export async function noSpinnerLeft(page: Page): Promise<void> {
+  const spinning = page.locator('[aria-busy="true"]:visible');
   try {
-    await page.locator('[aria-busy="true"]').first().waitFor({ state: 'detached', timeout: SETTLE_MS });
+    await spinning.first().waitFor({ state: 'detached', timeout: SETTLE_MS });
   } catch {
-    const busy = await page
-      .locator('[aria-busy="true"]')
-      .evaluateAll((nodes) =>
-        nodes.map(
-          (node) => node.getAttribute('data-testid') ?? node.getAttribute('aria-label') ?? node.tagName,
-        ),
-      );
+    const busy = await spinning.evaluateAll((nodes) =>
+      nodes.map(
+        (node) => node.getAttribute('data-testid') ?? node.getAttribute('aria-label') ?? node.tagName,
+      ),
+    );
     throw new Error(`still busy: ${busy.join(', ')}`);
   }
 }
@@ -169,8 +175,12 @@ async function runCell(context: JourneyContext, cell: Cell): Promise<void> {
     }
     await noSpinnerLeft(page);
     if ((await page.getByTestId('crash-fallback').count()) > 0) throw new Error('the app crashed');
-    const text = await page.evaluate(() => document.body.innerText.trim());
-    if (!text) throw new Error('blank page');
+    // A start-up animation has no text for a moment: blank is what stays so.
+    await page
+      .waitForFunction(() => document.body.innerText.trim().length > 0, null, { timeout: SETTLE_MS })
+      .catch(() => {
+        throw new Error('blank page');
+      });
     if ((await step.success(page).count()) > 0) throw new Error('success shown');
     const changed = step.changed(backend);
     if (changed) throw new Error(`the back end changed: ${changed}`);

@@ -138,10 +138,14 @@ function markTimes(): void {
   };
   const look = () => {
     for (const [name, selector] of Object.entries(watched)) {
-      if (marks[name] === undefined && document.querySelector(selector)) marks[name] = performance.now();
+      // Shown, not only present: a page drawn ahead under the splash is in the document, hidden.
+      const element = document.querySelector(selector);
+      if (marks[name] === undefined && element && element.getClientRects().length > 0) {
+        marks[name] = performance.now();
+      }
     }
   };
-  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
   document.addEventListener(
     'pointerdown',
     (event) => {

@@ -1,4 +1,5 @@
 import type { Journey } from '../Journey';
+import { loadCheck } from '../loadCheck';
 import { deleteAndRestoreAccount, profileEdit, referralShare } from './accountJourneys';
 import { appStarts } from './appStarts';
 import { basketCreationFlowToValidatedBasket } from './basketCreationFlowJourneys';
@@ -66,4 +67,5 @@ export const journeys: Journey[] = [
   changeFormulaOnClassicPage,
   chooseFormulaInCarousel,
   subscriptionWebPage,
+  loadCheck,
 ];

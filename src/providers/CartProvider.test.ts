@@ -338,6 +338,25 @@ describe('addProductToCart', () => {
     expect(dialogStore.getSnapshot().dialogs).toEqual([]);
   });
 
+  it.each<[string, Answer]>([
+    ['a server error', { status: 500 }],
+    ['an answer that is not JSON', { status: 200, text: '<html>oops' }],
+    ['no answer at all', { networkError: true }],
+  ])('tells a failed change after %s and ends its spinner', async (_case, failure) => {
+    captureConsole();
+    await new StorageService().saveFeatures(BASKET_VALIDATION);
+    backend.answers[`PUT ${PRODUCT}`] = failure;
+    const loader = recordLoader();
+    await provider.addProductToCart(lineOf(honeyLineJson), '/order');
+    expect(jest.mocked(showToast).mock.calls).toEqual([
+      ['error', 'translated changeSubmittedPage.error.subtitle'],
+    ]);
+    expect(loader.at(-1)).toEqual([false, undefined]);
+    expect(provider.isAddProductLoading(HONEY)).toBe(false);
+    expect(provider.cart?.getProductQuantity(HONEY)).toBe(1);
+    expect(dialogStore.getSnapshot().dialogs).toEqual([]);
+  });
+
   it('leaves the loader off and takes taps again when the orders refresh fails', async () => {
     const orders = linkOrders(liveWeek());
     orders.refreshNextOrders.mockRejectedValueOnce(new Error('orders down'));

@@ -270,18 +270,17 @@ describe('SubscriptionApiService.changeGroceryProductQuantity', () => {
     );
   });
 
-  it.each<[Answer, boolean, boolean]>([
-    [{ status: 200, body: {} }, true, false],
-    [{ status: 201, body: {} }, true, false],
-    [{ status: 406, body: { error: 'stock' } }, false, true],
-    [{ status: 400, body: {} }, false, false],
-    [{ status: 500 }, false, false],
-    [{ networkError: true }, false, false],
+  it.each<[Answer, boolean, string | null]>([
+    [{ status: 200, body: {} }, true, null],
+    [{ status: 201, body: {} }, true, null],
+    [{ status: 406, body: { error: 'stock' } }, false, 'changeProductQuantity.error'],
+    [{ status: 400, body: {} }, false, 'changeSubmittedPage.error.subtitle'],
+    [{ status: 500 }, false, 'changeSubmittedPage.error.subtitle'],
+    [{ networkError: true }, false, 'changeSubmittedPage.error.subtitle'],
   ])('answers %j with %p (toast: %p)', async (reply, result, toast) => {
     answer(reply);
     await expect(service().changeGroceryProductQuantity(payload, '')).resolves.toBe(result);
-    expect(showToast).toHaveBeenCalledTimes(toast ? 1 : 0);
-    if (toast) expect(showToast).toHaveBeenCalledWith('error', 'translated changeProductQuantity.error');
+    expect(jest.mocked(showToast).mock.calls).toEqual(toast ? [['error', `translated ${toast}`]] : []);
   });
 });
 

@@ -47,6 +47,8 @@ type Page = string | null | undefined;
 
 const SUBSCRIPTION_PATH = '/account/subscription';
 const STRAPI_BASKETS_PATH = '/api/baskets';
+/** "An error occurred, try again in a moment." */
+const QUANTITY_FAILED_KEY = 'changeSubmittedPage.error.subtitle';
 
 // An answer without a body: the back end had nothing to send.
 const hasBody = (response: AxiosResponse): boolean =>
@@ -198,7 +200,8 @@ export class SubscriptionApiService extends ApiService {
 
   /**
    * Sets the quantity of one product of the cart, with the analytics context of the tap. True when
-   * the back end took it; a 406 (the quantity is no longer available) also shows an error toast.
+   * the back end took it; a failure shows an error toast, its own for a 406 (the quantity is no
+   * longer available).
    */
   async changeGroceryProductQuantity(
     payload: ChangeGroceryQuantityPayload,
@@ -232,9 +235,9 @@ export class SubscriptionApiService extends ApiService {
       return true;
     } catch (error) {
       printRequestError('Error on changeGroceryProductQuantity: ', error);
-      if (isAxiosError(error) && error.response?.status === 406) {
-        showToast(ToastType.error, tr('changeProductQuantity.error'));
-      }
+      // A quantity no longer available has its own text; any other failure is told all the same.
+      const refused = isAxiosError(error) && error.response?.status === 406;
+      showToast(ToastType.error, tr(refused ? 'changeProductQuantity.error' : QUANTITY_FAILED_KEY));
       return false;
     }
   }
