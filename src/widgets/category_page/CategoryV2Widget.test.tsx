@@ -187,6 +187,8 @@ describe('CategoryV2Widget, a tree category', () => {
     expect(byId('empty-category-view')).not.toBeNull();
     expect(screen.getByText('categoryV2Page.allSaved', hidden)).toBeTruthy();
     expect(byId('grocery-product-slider')).not.toBeNull();
+    // The slider's list lays out more cards on a timer of its own: gone with the view, inside act.
+    await act(async () => screen.unmount());
   });
 
   it('shows the answer of the category last selected, whatever the order of the answers', async () => {
