@@ -208,6 +208,7 @@ function StepOne({ controller, onSearch, onSuggestionSelected }: StepOneProps) {
       <View style={styles.space8} />
       <TextInputV2
         testID="delivery-method-address"
+        autofill="street-address"
         controller={controller.addressController}
         hint={tr('freeDeliveryOffer.address')}
         accessibilityLabel={tr('freeDeliveryOffer.deliveryAddress')}
@@ -380,6 +381,7 @@ function HomeDeliveryContent({
       <View style={styles.space8} />
       <TextInputV2
         testID="delivery-method-complement"
+        autofill="address-line2"
         controller={controller.addressComplementController}
         hint={tr('freeDeliveryOffer.addressComplementsExamples')}
         accessibilityLabel={tr('freeDeliveryOffer.addressComplement')}

@@ -115,6 +115,7 @@ export function FreeDeliveryAddressPage() {
         {_renderLabel(tr('freeDeliveryOffer.deliveryAddress'))}
         <TextInputV2
           testID="free-delivery-address"
+          autofill="street-address"
           controller={controller.addressController}
           hint={tr('freeDeliveryOffer.address')}
           icon="location-on"
@@ -143,6 +144,7 @@ export function FreeDeliveryAddressPage() {
         {_renderLabel(tr('freeDeliveryOffer.addressComplement'))}
         <TextInputV2
           testID="free-delivery-complement"
+          autofill="address-line2"
           controller={controller.addressComplementController}
           hint={tr('freeDeliveryOffer.addressComplementsExamples')}
           icon="door-front"

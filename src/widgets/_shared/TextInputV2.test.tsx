@@ -64,6 +64,7 @@ describe('TextInputV2', () => {
       'new-password',
       'newPassword',
     ],
+    ['a street field', { autofill: 'street-address' as const }, 'street-address', 'fullStreetAddress'],
   ])('offers the autofill of %s', async (_kind, props, autoComplete, textContentType) => {
     await renderInput(props);
     expect(field().props.autoComplete).toBe(autoComplete);

@@ -11,13 +11,16 @@ const WidgetState = { valid: 'valid', focused: 'focused' } as const;
 type WidgetState = (typeof WidgetState)[keyof typeof WidgetState];
 
 /** What the platform may fill the field with: the saved address, the saved or a new password. */
-export type TextInputV2Autofill = 'email' | 'current-password' | 'new-password' | 'tel-national';
+export type TextInputV2Autofill =
+  'email' | 'current-password' | 'new-password' | 'tel-national' | 'street-address' | 'address-line2';
 
 const AUTOFILL: Record<TextInputV2Autofill, Pick<TextInputProps, 'autoComplete' | 'textContentType'>> = {
   email: { autoComplete: 'email', textContentType: 'emailAddress' },
   'current-password': { autoComplete: 'current-password', textContentType: 'password' },
   'new-password': { autoComplete: 'new-password', textContentType: 'newPassword' },
   'tel-national': { autoComplete: 'tel-national', textContentType: 'telephoneNumber' },
+  'street-address': { autoComplete: 'street-address', textContentType: 'fullStreetAddress' },
+  'address-line2': { autoComplete: 'address-line2', textContentType: 'streetAddressLine2' },
 };
 
 export const SHOW_PASSWORD_LABEL = 'Afficher le mot de passe';
