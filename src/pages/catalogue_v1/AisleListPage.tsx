@@ -1,3 +1,4 @@
+import { HandOver } from '../../widgets/_shared/HandOver';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '../../configs/theme';
@@ -11,7 +12,7 @@ import { SearchAppBar } from '../../widgets/catalogue_v1/SearchAppBar';
 import { Categories } from '../../widgets/grocery/Categories';
 import { CategoryButton } from '../../widgets/grocery/CategoryButton';
 import { DYNAMIC_CATEGORY_ROUTE } from '../../widgets/grocery/DynamicCategories';
-import { GROCERY_ROUTE, HandOver, isSecondGeneration } from './catalogueHandOver';
+import { GROCERY_ROUTE, isSecondGeneration } from './catalogueHandOver';
 
 const PADDING = { left: 20, top: 0, right: 20, bottom: 0 };
 
@@ -50,7 +51,7 @@ function AisleList() {
 
 /** The first-generation aisles: the computed categories, then the aisles of the catalogue tree. */
 export function AisleListPage() {
-  if (isSecondGeneration()) return <HandOver route={GROCERY_ROUTE} />;
+  if (isSecondGeneration()) return <HandOver route={GROCERY_ROUTE} testID="catalogue-hand-over" />;
   return <AisleList />;
 }
 

@@ -1,3 +1,4 @@
+import { HandOver } from '../../widgets/_shared/HandOver';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -13,7 +14,7 @@ import { Loader } from '../../widgets/_shared/Loader';
 import { TextBlock } from '../../widgets/_shared/TextBlock';
 import { SearchAppBar } from '../../widgets/catalogue_v1/SearchAppBar';
 import { CatalogueEmpty, CatalogueLoading, CategoryNotFound } from './CatalogueFrames';
-import { CATEGORY_PAGE_ROUTE, HandOver, isSecondGeneration } from './catalogueHandOver';
+import { CATEGORY_PAGE_ROUTE, isSecondGeneration } from './catalogueHandOver';
 import { categoryIdOf } from './routeArguments';
 
 const NO_PADDING = { left: 0, top: 0, right: 0, bottom: 0 };
@@ -111,7 +112,8 @@ function CategoryOfTree({ categoryId }: { categoryId: number | undefined }) {
 /** The first-generation page of one category of the catalogue tree, by its "categoryId". */
 export function CategoryPage() {
   const arg = useRouteArg();
-  if (isSecondGeneration()) return <HandOver route={CATEGORY_PAGE_ROUTE} args={arg} />;
+  if (isSecondGeneration())
+    return <HandOver route={CATEGORY_PAGE_ROUTE} args={arg} testID="catalogue-hand-over" />;
   return <CategoryOfTree categoryId={categoryIdOf(arg)} />;
 }
 

@@ -1,3 +1,4 @@
+import { HandOver } from '../../widgets/_shared/HandOver';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { startDetached } from '../../configs/errorMonitoring';
@@ -17,7 +18,7 @@ import { ProductGrid } from '../../widgets/catalogue_v1/ProductGrid';
 import { SearchAppBar } from '../../widgets/catalogue_v1/SearchAppBar';
 import { DYNAMIC_CATEGORY_ROUTE } from '../../widgets/grocery/DynamicCategories';
 import { CatalogueLoading, CategoryNotFound } from './CatalogueFrames';
-import { CATEGORY_PAGE_ROUTE, HandOver, isSecondGeneration } from './catalogueHandOver';
+import { CATEGORY_PAGE_ROUTE, isSecondGeneration } from './catalogueHandOver';
 import { handlerOf } from './routeArguments';
 
 const NO_PADDING = { left: 0, top: 0, right: 0, bottom: 0 };
@@ -101,7 +102,8 @@ function DynamicCategoryContent({ handler }: { handler: string | undefined }) {
 /** The first-generation page of one computed category, by its "handler"; no request of its own. */
 export function DynamicCategoryPage() {
   const arg = useRouteArg();
-  if (isSecondGeneration()) return <HandOver route={CATEGORY_PAGE_ROUTE} args={arg} />;
+  if (isSecondGeneration())
+    return <HandOver route={CATEGORY_PAGE_ROUTE} args={arg} testID="catalogue-hand-over" />;
   return <DynamicCategoryContent handler={handlerOf(arg)} />;
 }
 

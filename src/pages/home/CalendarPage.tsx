@@ -1,3 +1,4 @@
+import { HandOver } from '../../widgets/_shared/HandOver';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -21,7 +22,7 @@ import {
 } from '../../utils/extensions/DateExtension';
 import { capitalize } from '../../utils/extensions/StringExtension';
 import { FeatureHelper } from '../../utils/helpers/FeatureHelper';
-import { HOME_PAGE_V2_ROUTE, NavigationHelper } from '../../utils/helpers/NavigationHelper';
+import { HOME_PAGE_V2_ROUTE } from '../../utils/helpers/NavigationHelper';
 import { ShippingHelper } from '../../utils/helpers/ShippingHelper';
 import { tr } from '../../utils/helpers/tr';
 import { useNotifier } from '../../utils/hooks/useNotifier';
@@ -404,13 +405,6 @@ function EmptyCalendar({ isLoading }: { isLoading: boolean }) {
   );
 }
 
-function Redirection() {
-  useEffect(() => {
-    new NavigationHelper(new StorageService()).redirectToPage(HOME_PAGE_V2_ROUTE);
-  }, []);
-  return <View testID="calendar-page-v1-redirect" />;
-}
-
 /** The calendar, once the second-generation screens are ruled out. */
 function CalendarContent() {
   const { subscriptionProvider, orderProvider, cartProvider } = useAppProviders();
@@ -543,7 +537,8 @@ function CalendarContent() {
  * its action, its information or delivery change, and its basket and grocery.
  */
 export function CalendarPage() {
-  if (new FeatureHelper(new StorageService()).shouldDisplayV2) return <Redirection />;
+  if (new FeatureHelper(new StorageService()).shouldDisplayV2)
+    return <HandOver route={HOME_PAGE_V2_ROUTE} testID="calendar-page-v1-redirect" />;
   return <CalendarContent />;
 }
 

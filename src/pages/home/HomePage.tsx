@@ -1,3 +1,4 @@
+import { HandOver } from '../../widgets/_shared/HandOver';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -11,7 +12,7 @@ import { StorageService } from '../../services/StorageService';
 import { toEEEE, toMMM } from '../../utils/extensions/DateExtension';
 import { capitalize } from '../../utils/extensions/StringExtension';
 import { FeatureHelper } from '../../utils/helpers/FeatureHelper';
-import { HOME_PAGE_V2_ROUTE, HOME_ROUTE, NavigationHelper } from '../../utils/helpers/NavigationHelper';
+import { HOME_PAGE_V2_ROUTE, HOME_ROUTE } from '../../utils/helpers/NavigationHelper';
 import { Navigator } from '../../utils/helpers/Navigator';
 import { ShippingHelper } from '../../utils/helpers/ShippingHelper';
 import { tr } from '../../utils/helpers/tr';
@@ -404,19 +405,13 @@ function HomeContent() {
   );
 }
 
-function Redirection() {
-  useEffect(() => {
-    new NavigationHelper(new StorageService()).redirectToPage(HOME_PAGE_V2_ROUTE);
-  }, []);
-  return <View testID="home-page-redirect" />;
-}
-
 /**
  * The first-generation home: the greeting, the cards of this week's and next week's baskets, the
  * way to the calendar and the grocery aisles; the re-subscription for a suspended subscription.
  */
 export function HomePage() {
-  if (new FeatureHelper(new StorageService()).shouldDisplayV2) return <Redirection />;
+  if (new FeatureHelper(new StorageService()).shouldDisplayV2)
+    return <HandOver route={HOME_PAGE_V2_ROUTE} testID="home-page-redirect" />;
   return <HomeContent />;
 }
 

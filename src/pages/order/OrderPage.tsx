@@ -1,3 +1,4 @@
+import { HandOver } from '../../widgets/_shared/HandOver';
 import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -26,7 +27,6 @@ import { PastOrderController } from '../../page_controllers/order/PastOrderContr
 import { useCartProvider, useGroceryProvider, useOrderProvider } from '../../providers/AppProviders';
 import { StorageService } from '../../services/StorageService';
 import { FeatureHelper } from '../../utils/helpers/FeatureHelper';
-import { NavigationHelper } from '../../utils/helpers/NavigationHelper';
 import { Navigator } from '../../utils/helpers/Navigator';
 import { dialogStore, showAnimatedDialogV2 } from '../../utils/helpers/showAnimatedDialogV2';
 import { tr } from '../../utils/helpers/tr';
@@ -90,12 +90,6 @@ function EmptyOrderPage() {
 }
 
 /** Leaves `route` alone on the stack, once, and meanwhile shows the empty page. */
-function Redirection({ route }: { route: string }) {
-  useEffect(() => {
-    new NavigationHelper(new StorageService()).redirectToPage(route);
-  }, [route]);
-  return <EmptyOrderPage />;
-}
 
 function PageLoader() {
   return (
@@ -154,7 +148,12 @@ function ComingOrder({ summary, showcaseKey }: { summary: OrderSummary; showcase
   const { nextOrders } = useOrderProvider();
   if (!nextOrders) return <EmptyOrderPage />;
   const order = findComingOrder(nextOrders, summary);
-  if (!order) return <Redirection route={HOME_ROUTE} />;
+  if (!order)
+    return (
+      <HandOver route={HOME_ROUTE}>
+        <EmptyOrderPage />
+      </HandOver>
+    );
   return <OrderView order={order} showcaseKey={showcaseKey} />;
 }
 
@@ -167,7 +166,12 @@ export function OrderPage({ showcaseKey }: OrderPageProps) {
   const request: OrderPageRequest = useMemo(() => readOrderPageArgument(arg), [arg]);
   // The feature list as it is when the page is built.
   const [isV2] = useState(() => new FeatureHelper(new StorageService()).shouldDisplayV2);
-  if (!isV2) return <Redirection route={CALENDAR_ROUTE} />;
+  if (!isV2)
+    return (
+      <HandOver route={CALENDAR_ROUTE}>
+        <EmptyOrderPage />
+      </HandOver>
+    );
   switch (request.kind) {
     case 'pastOrder':
       return <PastOrder orderId={request.orderId} showcaseKey={showcaseKey} />;
@@ -178,7 +182,11 @@ export function OrderPage({ showcaseKey }: OrderPageProps) {
     case 'comingOrder':
       return <ComingOrder summary={request.summary} showcaseKey={showcaseKey} />;
     case 'wrong':
-      return <Redirection route={HOME_ROUTE} />;
+      return (
+        <HandOver route={HOME_ROUTE}>
+          <EmptyOrderPage />
+        </HandOver>
+      );
   }
 }
 

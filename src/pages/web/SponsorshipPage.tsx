@@ -1,21 +1,13 @@
-import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { HandOver } from '../../widgets/_shared/HandOver';
+import { useState } from 'react';
 
 import { StorageService } from '../../services/StorageService';
 import { FeatureHelper } from '../../utils/helpers/FeatureHelper';
-import { NavigationHelper } from '../../utils/helpers/NavigationHelper';
 import { tr } from '../../utils/helpers/tr';
 import { accountSectionAddress } from '../subscription/subscriptionWebAddress';
 import { BareWebPage } from './BareWebPage';
 
 export const REFERRAL_ROUTE = '/referral';
-
-function Redirection() {
-  useEffect(() => {
-    new NavigationHelper(new StorageService()).redirectToPage(REFERRAL_ROUTE);
-  }, []);
-  return <View testID="sponsorship-page-redirect" />;
-}
 
 function AccountSiteSponsorship() {
   // Holds the access token: never print it or report it.
@@ -31,5 +23,9 @@ function AccountSiteSponsorship() {
  */
 export function SponsorshipPage() {
   const [isV2] = useState(() => new FeatureHelper(new StorageService()).shouldDisplayV2);
-  return isV2 ? <Redirection /> : <AccountSiteSponsorship />;
+  return isV2 ? (
+    <HandOver route={REFERRAL_ROUTE} testID="sponsorship-page-redirect" />
+  ) : (
+    <AccountSiteSponsorship />
+  );
 }
