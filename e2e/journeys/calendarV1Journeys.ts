@@ -41,6 +41,17 @@ export const calendarV1SkipAndJoker: Journey = {
     await calendar.waitFor();
     await shot('calendar');
 
+    // The invoiced week's steps open in a sheet over the calendar, which its button closes.
+    const invoiced = customer.nextOrders.find((week) => week.batch.status === 'invoiced');
+    if (!invoiced) throw new Error('the demo customer has no invoiced week');
+    await calendar.getByTestId(`date-block-${invoiced.batch.id}`).click();
+    await calendar.getByTestId('order-info-basket-steps').click();
+    const sheet = page.getByTestId('basket-steps-sheet');
+    await sheet.getByTestId('basket-step-1').waitFor();
+    await shot('basket-steps');
+    await sheet.getByTestId('basket-steps-ok').click();
+    await sheet.waitFor({ state: 'detached' });
+
     // A week in preparation: a refused skip stops its spinner and is told; then it is skipped with a reason.
     const later = customer.nextOrders[2];
     await calendar.getByTestId(`date-block-${later.batch.id}`).click();

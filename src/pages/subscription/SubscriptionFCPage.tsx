@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { reportError } from '../../configs/errorMonitoring';
 import { colors, fontSizes } from '../../configs/theme';
@@ -21,6 +20,8 @@ import { ButtonV2Type } from '../../widgets/_shared/ButtonV2Type';
 import { LayoutV2 } from '../../widgets/_shared/LayoutV2';
 import { MaxWidthWidget } from '../../widgets/_shared/MaxWidthWidget';
 import { pop } from '../../widgets/_shared/navigation';
+import { PageCarousel } from '../../widgets/_shared/PageCarousel';
+import type { PageCarouselHandle } from '../../widgets/_shared/PageCarousel.types';
 import { SectionDivider } from '../../widgets/_shared/SectionDivider';
 import { TextBlock } from '../../widgets/_shared/TextBlock';
 import { useSingleFlight } from '../../widgets/_shared/useSingleFlight';
@@ -75,30 +76,24 @@ function FormulasCarousel({
   onPageChange,
 }: FormulasCarouselProps) {
   const { width } = useWindowDimensions();
-  const carousel = useRef<CarouselRef>(null);
+  const carousel = useRef<PageCarouselHandle>(null);
   const pageWidth = Math.round(width * PAGE_SHARE);
   const moveTo = (position: number) => {
-    carousel.current?.scrollTo({ index: position, animated: true });
+    carousel.current?.scrollTo(position);
     onPageChange(position);
   };
   return (
     <>
       <MaxWidthWidget height={CAROUSEL_HEIGHT}>
         <View testID="fc-carousel" style={styles.carouselFrame}>
-          <Carousel
+          <PageCarousel
             ref={carousel}
-            data={[...offers]}
-            keyExtractor={(offer) => offer.variantId}
-            defaultIndex={0}
-            loop={false}
-            autoplay={false}
-            orientation="horizontal"
-            snapMode="page"
-            // The neighbours are drawn beside the middle page; the frame clips them to the screen.
-            style={{ width: pageWidth, height: CAROUSEL_HEIGHT, overflow: 'visible' }}
-            contentContainerStyle={styles.visible}
-            onSnapToItem={onPageChange}
-            renderItem={({ item, index: position }) => (
+            data={offers}
+            keyOf={(offer) => offer.variantId}
+            pageWidth={pageWidth}
+            height={CAROUSEL_HEIGHT}
+            onPageChange={onPageChange}
+            renderPage={(item, position) => (
               <FCFormulaCarouselItem
                 testID={`fc-formula-${position}`}
                 formula={item}
@@ -244,7 +239,6 @@ export function SubscriptionFCPage() {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  visible: { overflow: 'visible' },
   carouselFrame: { flex: 1, alignItems: 'center', overflow: 'hidden' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   // 7 wide dots 8 apart, each in a target a finger can hit.

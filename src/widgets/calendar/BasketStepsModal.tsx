@@ -7,6 +7,7 @@ import { ShippingMethod } from '../../models/enums/ShippingMethod';
 import { OrderDerivedStatus } from './OrderDerivedStatus';
 import { toMMMEd } from '../../utils/extensions/DateExtension';
 import type { ShippingInfo } from '../../utils/helpers/ShippingInfo';
+import { useDialogScope } from '../../utils/helpers/DialogScope';
 import { tr } from '../../utils/helpers/tr';
 import { Button } from '../__v1/Button';
 import { ButtonSize } from '../__v1/ButtonSize';
@@ -108,9 +109,12 @@ export function BasketStepsModal({
     },
   ];
 
+  const scope = useDialogScope();
+
   const _renderModalTitle = () => (
     <View style={styles.titleRow}>
-      <View style={styles.titleText}>
+      {/* Names the dialog that shows the sheet. */}
+      <View style={styles.titleText} role="heading" aria-level={1} nativeID={scope?.titleId}>
         <TitleBlock
           text={tr('basketStepsModal.title', { date: toMMMEd(deliveredDate) })}
           color={BasketStepsColors.title}

@@ -7,9 +7,8 @@ import { useDialogScope } from '../../utils/helpers/DialogScope';
 import { showAnimatedDialogV2 } from '../../utils/helpers/showAnimatedDialogV2';
 import { tr } from '../../utils/helpers/tr';
 import { pop } from '../_shared/navigation';
-import { BasketStepsModal, type BasketStepsModalProps } from './BasketStepsModal';
-
-export type BasketStepsSheetProps = Omit<BasketStepsModalProps, 'onClose'>;
+import { BasketStepsModal } from './BasketStepsModal';
+import type { BasketStepsSheetProps } from './BasketStepsSheet.types';
 
 /** The steps of one order in a modal bottom sheet; a tap beside it, a swipe down or its buttons close it. */
 export function BasketStepsSheet(props: BasketStepsSheetProps) {

@@ -1,8 +1,6 @@
 import { useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView } from 'react-native';
 
-import { colors } from '../../configs/theme';
 import { BatchStatus } from '../../models/enums/BatchStatus';
 import type { OrderSummary } from '../../models/OrderSummary';
 import { useAppProviders } from '../../providers/AppProviders';
@@ -10,6 +8,7 @@ import { useDialogScope } from '../../utils/helpers/DialogScope';
 import { showAnimatedDialogV2 } from '../../utils/helpers/showAnimatedDialogV2';
 import { tr } from '../../utils/helpers/tr';
 import { useNotifier } from '../../utils/hooks/useNotifier';
+import { BottomPanel } from '../_shared/BottomPanel';
 import { pop } from '../_shared/navigation';
 import { CartModal } from './CartModal';
 
@@ -29,7 +28,6 @@ export function CartSheet({ order }: CartSheetProps) {
   useNotifier(subscriptionProvider);
   const [, refresh] = useReducer((count: number) => count + 1, 0);
   const scope = useDialogScope();
-  const insets = useSafeAreaInsets();
   const close = () => pop(scope);
 
   // The week in its latest copy, as the coming orders were read again.
@@ -45,30 +43,21 @@ export function CartSheet({ order }: CartSheetProps) {
   const _getAppliedCodes = () => (isInvoiced ? (week.order?.appliedCodes ?? []) : (cart?.appliedCodes ?? []));
 
   return (
-    <View testID="cart-sheet" style={styles.fill}>
-      <Pressable
-        testID="cart-sheet-barrier"
-        accessibilityRole="button"
-        accessibilityLabel={tr('webview.close')}
-        style={StyleSheet.absoluteFill}
-        onPress={close}
-      />
-      <View testID="cart-sheet-panel" style={[styles.panel, { paddingBottom: insets.bottom }]}>
-        <ScrollView>
-          {cart ? (
-            <CartModal
-              basketName={_getBasketName()}
-              cart={cart}
-              order={week}
-              isEditable={!isInvoiced}
-              appliedCodes={_getAppliedCodes()}
-              onSubmitPromotionCode={(code, clear) => cartProvider.addPromotionCodeToCart(code, clear)}
-              refresh={refresh}
-            />
-          ) : null}
-        </ScrollView>
-      </View>
-    </View>
+    <BottomPanel testID="cart-sheet" closeLabel={tr('webview.close')} onClose={close}>
+      <ScrollView>
+        {cart ? (
+          <CartModal
+            basketName={_getBasketName()}
+            cart={cart}
+            order={week}
+            isEditable={!isInvoiced}
+            appliedCodes={_getAppliedCodes()}
+            onSubmitPromotionCode={(code, clear) => cartProvider.addPromotionCodeToCart(code, clear)}
+            refresh={refresh}
+          />
+        ) : null}
+      </ScrollView>
+    </BottomPanel>
   );
 }
 
@@ -76,18 +65,3 @@ export function CartSheet({ order }: CartSheetProps) {
 export function showCartSheet(order: OrderSummary): void {
   showAnimatedDialogV2(<CartSheet order={order} />);
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignSelf: 'stretch' },
-  // Up from the bottom edge, leaving the top of the page in sight.
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    maxHeight: '90%',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    backgroundColor: colors.surface,
-  },
-});
