@@ -1,7 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-/** The names of the notification permission status, as the back end receives them. */
-export type NotificationPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'provisional';
+import type { NotificationPermissionStatus } from './notificationPermission.types';
 
 export const notificationPermission = {
   async status(): Promise<NotificationPermissionStatus> {

@@ -1,8 +1,10 @@
+import phoneMetadata from './phoneMetadata.json';
 import {
   defaultPhoneCountry,
   displayPhoneNumber,
   isValidPhoneNumber,
   phoneNumberFromInternational,
+  phoneCountries,
   PhoneNumberController,
   toInternational,
   type PhoneCountry,
@@ -70,5 +72,25 @@ describe('phone numbers', () => {
     expect(listener).not.toHaveBeenCalled();
     controller.setValue({ country: 'ES', nationalNumber: '06' });
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it("ships the offered countries' rules as the installed library writes them", () => {
+    // After an upgrade of libphonenumber-js: node scripts/phone-metadata.mjs
+    const max = jest.requireActual<{
+      version: number;
+      country_calling_codes: Record<string, string[]>;
+      countries: Record<string, unknown>;
+    }>('libphonenumber-js/metadata.max.json');
+    const offered: readonly string[] = phoneCountries;
+    expect(phoneMetadata).toEqual({
+      version: max.version,
+      country_calling_codes: Object.fromEntries(
+        Object.entries(max.country_calling_codes)
+          .map(([code, regions]) => [code, regions.filter((region) => offered.includes(region))])
+          .filter(([, regions]) => regions.length > 0),
+      ),
+      countries: Object.fromEntries(offered.map((country) => [country, max.countries[country]])),
+      nonGeographic: {},
+    });
   });
 });

@@ -1,11 +1,16 @@
 import {
   AsYouType,
   getCountryCallingCode,
-  parsePhoneNumberFromString,
+  type MetadataJson,
   type NumberType,
-} from 'libphonenumber-js/max';
+  parsePhoneNumberFromString,
+} from 'libphonenumber-js/core';
 
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
+// The offered countries' rules only (scripts/phone-metadata.mjs writes them from the library's own).
+import phoneMetadataJson from './phoneMetadata.json';
+
+const metadata = phoneMetadataJson as unknown as MetadataJson;
 
 /** The countries the phone field offers, in their order. */
 export const phoneCountries = ['FR', 'ES'] as const;
@@ -30,13 +35,14 @@ export const defaultPhoneCountry = (subscriptionCountry: string | undefined): Ph
   subscriptionCountry === 'es' ? 'ES' : 'FR';
 
 /** "+33", "+34". */
-export const callingCodeOf = (country: PhoneCountry): string => `+${getCountryCallingCode(country)}`;
+export const callingCodeOf = (country: PhoneCountry): string =>
+  `+${getCountryCallingCode(country, metadata)}`;
 
 // A stored number in international form, parsed; none when it is not one of an offered country.
 function parseStored(stored: string | undefined) {
   if (!stored) return undefined;
   try {
-    const parsed = parsePhoneNumberFromString(stored);
+    const parsed = parsePhoneNumberFromString(stored, metadata);
     return parsed && isPhoneCountry(parsed.country) ? parsed : undefined;
   } catch {
     return undefined;
@@ -65,7 +71,7 @@ export function displayPhoneNumber(stored: string | undefined): string {
 function parseTyped(number: PhoneNumber) {
   if (number.nationalNumber.trim() === '') return undefined;
   try {
-    const parsed = parsePhoneNumberFromString(number.nationalNumber, number.country);
+    const parsed = parsePhoneNumberFromString(number.nationalNumber, number.country, metadata);
     return parsed?.country === number.country ? parsed : undefined;
   } catch {
     return undefined;
@@ -85,7 +91,7 @@ export function toInternational(number: PhoneNumber): string | undefined {
 
 /** The typed text grouped as the country writes its numbers ("06 12 34 5"). */
 export function formatAsTyped(text: string, country: PhoneCountry): string {
-  return new AsYouType(country).input(text);
+  return new AsYouType(country, metadata).input(text);
 }
 
 /** The phone number of a field, held by the page that shows it. */
