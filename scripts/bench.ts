@@ -353,6 +353,12 @@ async function timedRun(browser: Browser, which: Which, served: Served, rate: nu
     const marks = await marksOf(page);
     sample['first contentful paint (ms)'] = await fcpOf(page);
     sample['start-up to the welcome button (ms)'] = marks.welcome;
+    // The app marks the end of its splash animation; the welcome page is due at once after it.
+    const animationEnd = await page.evaluate(
+      () => performance.getEntriesByName('splash-animation-end')[0]?.startTime,
+    );
+    if (animationEnd !== undefined)
+      sample['splash animation end to the welcome button (ms)'] = marks.welcome - animationEnd;
     for (const [endpoint, n] of traffic.counts.get('start-up') ?? [])
       sample[`requests at start-up: ${endpoint}`] = n;
     if (which === 'app') {

@@ -6,7 +6,12 @@ import { SplashPageController, type SplashPageContext } from '../../page_control
 import { navigatorKey } from '../../utils/helpers/Navigator';
 import { useReduceMotion } from '../../utils/hooks/useReduceMotion';
 import { FirstPageAssetsContext } from '../../widgets/splash/FirstPageAssets';
-import { FIRST_PAGE_ASSETS_TIMEOUT_MS, SPLASH_SAFETY_TIMEOUT_MS, SplashPage } from './SplashPage';
+import {
+  FIRST_PAGE_ASSETS_TIMEOUT_MS,
+  SPLASH_ANIMATION_END_MARK,
+  SPLASH_SAFETY_TIMEOUT_MS,
+  SplashPage,
+} from './SplashPage';
 
 jest.mock('../../configs/installPushAndLinkHandlers', () => ({ installPushAndLinkHandlers: jest.fn() }));
 jest.mock('../../utils/hooks/useReduceMotion', () => ({ useReduceMotion: jest.fn(() => false) }));
@@ -61,21 +66,25 @@ describe('SplashPage', () => {
     expect(await mayLeave()).toBe(false);
   });
 
-  it.each<[string, () => Promise<unknown>, string[]]>([
-    ['the animation has played', () => finish(), []],
+  it.each<[string, () => Promise<unknown>, string[], number]>([
+    ['the animation has played', () => finish(), [], 1],
     [
       'the animation cannot play',
       () => fireEvent(animation(), 'animationFailure', { nativeEvent: { error: 'bad file' } }),
       ['splash animation'],
+      0,
     ],
-    ['the animation never ends', () => elapse(SPLASH_SAFETY_TIMEOUT_MS), []],
-  ])('gives way once %s', async (_, happen, warnings) => {
+    ['the animation never ends', () => elapse(SPLASH_SAFETY_TIMEOUT_MS), [], 0],
+  ])('gives way once %s', async (_, happen, warnings, endMarks) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const mark = jest.spyOn(performance, 'mark');
     await renderSplash();
     await happen();
     expect(await mayLeave()).toBe(true);
     expect(decision).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls.map(([first]) => first)).toEqual(warnings);
+    // Only a played animation marks its end for the profilers.
+    expect(mark.mock.calls).toEqual(Array.from({ length: endMarks }, () => [SPLASH_ANIMATION_END_MARK]));
   });
 
   it.each<[string, () => Promise<unknown>]>([

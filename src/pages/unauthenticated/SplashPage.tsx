@@ -11,6 +11,8 @@ import { SplashFrame } from '../../widgets/splash/SplashFrame';
 
 /** Longest wait for the two-second animation before the splash gives way without it. */
 export const SPLASH_SAFETY_TIMEOUT_MS = 4000;
+/** The performance mark set when the splash animation has played. */
+export const SPLASH_ANIMATION_END_MARK = 'splash-animation-end';
 /** Longest wait for the first page's fonts and texts; the page then shows without them. */
 export const FIRST_PAGE_ASSETS_TIMEOUT_MS = 12_000;
 
@@ -60,6 +62,12 @@ export function SplashPage() {
   }));
   const decided = useRef(false);
 
+  // A user-timing mark for profilers and the bench: the first page is due at once from here.
+  const onAnimationComplete = useCallback(() => {
+    globalThis.performance?.mark?.(SPLASH_ANIMATION_END_MARK);
+    played.resolve();
+  }, [played]);
+
   const onAnimationFailure = useCallback(
     (reason: string) => {
       console.warn('splash animation', reason);
@@ -87,7 +95,7 @@ export function SplashPage() {
 
   return (
     <SplashFrame testID="splash-page">
-      <SplashAnimation onComplete={played.resolve} onFailure={onAnimationFailure} />
+      <SplashAnimation onComplete={onAnimationComplete} onFailure={onAnimationFailure} />
     </SplashFrame>
   );
 }
