@@ -394,13 +394,77 @@ function appComponentNames(): Set<string> {
   return names;
 }
 
-/** Renders of the app's components for one skip of the first skippable week of the home's calendar. */
+type RenderState = { on: boolean; counts: Record<string, number> };
+
+/** Counts the renders of `act` until the network and the page are quiet again. */
+async function countedRenders(
+  page: Page,
+  traffic: { quiet: () => Promise<void> },
+  act: () => Promise<void>,
+): Promise<Record<string, number>> {
+  await page.evaluate(() => {
+    const state = (window as unknown as { __benchRenders: RenderState }).__benchRenders;
+    for (const name of Object.keys(state.counts)) delete state.counts[name];
+    state.on = true;
+  });
+  await act();
+  await traffic.quiet();
+  await sleep(QUIET_MS);
+  return page.evaluate(() => {
+    const state = (window as unknown as { __benchRenders: RenderState }).__benchRenders;
+    state.on = false;
+    return { ...state.counts };
+  });
+}
+
+/**
+ * Renders of the app's components for one unit more of a product of the coming week's order page
+ * (opened from the home card; the home stays under it), then, back on the home, for one skip of the
+ * first skippable week of its calendar.
+ */
 async function rendersRun(browser: Browser, served: Served, rate: number, own: Set<string>): Promise<Sample> {
   const { context, page, traffic } = await openPage(browser, served, rate, [countRenders]);
+  const sample: Sample = {};
+  const record = (what: string, counts: Record<string, number>) => {
+    let all = 0;
+    for (const [name, n] of Object.entries(counts)) {
+      all += n;
+      if (own.has(name)) sample[`renders per ${what}: ${name}`] = n;
+    }
+    sample[`renders per ${what}: all components (libraries included)`] = all;
+  };
   try {
     await page.goto(served.backend.url + '/');
     await logIn(page);
     const home = page.getByTestId('home-page-v2');
+    await home.getByTestId('calendar-view').waitFor();
+    await traffic.quiet();
+    await home.getByTestId('next-week-card-button').click();
+    const order = page.getByTestId('order-page');
+    await order.getByTestId('order-recap').first().waitFor();
+    // The first product of the page's sliders that the cart already holds.
+    const line = order.getByTestId('grocery-item-quantity').first();
+    await line.waitFor();
+    await traffic.quiet();
+    await sleep(QUIET_MS);
+    const quantity = line.getByTestId('grocery-item-quantity-quantity');
+    const before = Number(await quantity.textContent());
+    const cartChange = await countedRenders(page, traffic, async () => {
+      await line.getByTestId('grocery-item-quantity-add').click();
+      await quantity.getByText(String(before + 1), { exact: true }).waitFor();
+    });
+    record('cart change', cartChange);
+    // The reminder to validate the basket again, when the change asks for it, is part of the change.
+    const reminder = page.getByTestId('animated-dialog');
+    if (await reminder.count()) {
+      await reminder.getByTestId('dialog-primary').click();
+      await reminder.waitFor({ state: 'detached' });
+    }
+
+    // Back on the home without validating (the page asks first), for the skip of the same week.
+    await page.getByRole('button', { name: 'back', exact: true }).click();
+    await page.getByTestId('animated-dialog').getByTestId('dialog-secondary').click();
+    await order.waitFor({ state: 'detached' });
     await home.getByTestId('calendar-view').waitFor();
     await traffic.quiet();
     const skippable = home
@@ -409,29 +473,19 @@ async function rendersRun(browser: Browser, served: Served, rate: number, own: S
       .first();
     // The row by its week, which stays when its button changes.
     const row = home.getByTestId((await skippable.getAttribute('data-testid'))!);
-    await page.evaluate(() => {
-      (window as unknown as { __benchRenders: { on: boolean } }).__benchRenders.on = true;
+    const skip = await countedRenders(page, traffic, async () => {
+      await row.getByTestId('menu-item-calendar-skip').click();
+      const dialog = page.getByTestId('animated-dialog');
+      await dialog.getByTestId('radio-button-0').click();
+      await dialog.getByTestId('dialog-primary').click();
+      await dialog.waitFor({ state: 'detached' });
+      await row.getByTestId('menu-item-calendar-unskip').waitFor();
     });
-    await row.getByTestId('menu-item-calendar-skip').click();
-    const dialog = page.getByTestId('animated-dialog');
-    await dialog.getByTestId('radio-button-0').click();
-    await dialog.getByTestId('dialog-primary').click();
-    await dialog.waitFor({ state: 'detached' });
-    await row.getByTestId('menu-item-calendar-unskip').waitFor();
-    await traffic.quiet();
-    await sleep(QUIET_MS);
-    const counts = await page.evaluate(
-      () =>
-        (window as unknown as { __benchRenders: { counts: Record<string, number> } }).__benchRenders.counts,
-    );
-    const sample: Sample = {};
-    let all = 0;
-    for (const [name, n] of Object.entries(counts)) {
-      all += n;
-      if (own.has(name)) sample[`renders per skip: ${name}`] = n;
-    }
-    sample['renders per skip: all components (libraries included)'] = all;
+    record('skip', skip);
     return sample;
+  } catch (error) {
+    await page.screenshot({ path: path.join(outRoot, 'renders-failure.png') }).catch(() => undefined);
+    throw error;
   } finally {
     await context.close();
   }
@@ -540,23 +594,27 @@ function report(
       ),
     );
   }
-  const renderKeys = keysOf(RATES.flatMap((rate) => renders[rate] ?? []))
-    .map((key) => key.slice('renders per skip: '.length))
-    .sort(
-      (a, b) =>
-        Number(a.includes('all components')) - Number(b.includes('all components')) || a.localeCompare(b),
-    );
+  const renderKeys = [
+    ...new Set(
+      keysOf(RATES.flatMap((rate) => renders[rate] ?? [])).map((key) =>
+        key.replace(/^renders per [^:]+: /, ''),
+      ),
+    ),
+  ].sort(
+    (a, b) =>
+      Number(a.includes('all components')) - Number(b.includes('all components')) || a.localeCompare(b),
+  );
   out.push(
     markdown(
       [
         'renders of the app (unminified build)',
         ...RATES.map((rate) => `per skip x${rate}`),
-        'per cart change',
+        ...RATES.map((rate) => `per cart change x${rate}`),
       ],
       renderKeys.map((name) => [
         name,
         ...RATES.map((rate) => spread(renders[rate], `renders per skip: ${name}`).text),
-        'n/a',
+        ...RATES.map((rate) => spread(renders[rate], `renders per cart change: ${name}`).text),
       ]),
     ),
   );
@@ -638,10 +696,7 @@ async function main(): Promise<void> {
       `per CPU rate${RUNS < 5 ? ' (a trial: the figures take five at least)' : ''}\n`,
   );
   console.log(report(sizes, timed, renders));
-  console.log(
-    '\nRenders per cart change: n/a, no page built yet changes the cart from the home page. ' +
-      'The empty app has no login nor home page: its heap is taken on its one screen.',
-  );
+  console.log('\nThe empty app has no login nor home page: its heap is taken on its one screen.');
   for (const [name, failure] of Object.entries(failures))
     console.log(`\n${name} could not be built:\n${failure}`);
   const resultsFile = path.join(outRoot, 'results.json');
