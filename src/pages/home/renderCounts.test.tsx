@@ -17,12 +17,17 @@ import {
 } from '../../services/__fixtures__/devBackendSession';
 import { Navigator } from '../../utils/helpers/Navigator';
 import { resetDialogsForTests } from '../../utils/helpers/showAnimatedDialogV2';
+import { GO_TO_NEXT_WEEK_ORDER } from '../../page_controllers/order/orderPageArgument';
+import { useRouteArg } from '../../utils/hooks/useRouteArg';
+import { OrderPage } from '../order/OrderPage';
 import { HomePageV2 } from './HomePageV2';
 
 jest.mock('../../utils/helpers/tr', () => ({ tr: (key: string) => key, hasTranslationTable: () => false }));
 jest.mock('../../services/configureStripe', () => ({ configureStripe: jest.fn(async () => undefined) }));
 jest.mock('../../configs/analytics', () => ({ trackIdentification: jest.fn(async () => undefined) }));
 jest.mock('../../utils/hooks/useRouteArg', () => ({ useRouteArg: jest.fn(() => undefined) }));
+// The order page's map asks the platform for pictures and places that these counts do not need.
+jest.mock('../../widgets/order_recap/DeliveryMap', () => ({ DeliveryMap: () => null }));
 jest.mock('../../utils/helpers/showToast', () => ({
   ToastType: { success: 'success', error: 'error' },
   showToast: jest.fn(),
@@ -144,7 +149,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-async function openHome(page: ReactElement = <HomePageV2 />) {
+async function openHome(page: ReactElement = <HomePageV2 />, shown = 'calendar-view') {
   providers = createAppProviders();
   await render(
     <SafeAreaProvider>
@@ -152,7 +157,7 @@ async function openHome(page: ReactElement = <HomePageV2 />) {
     </SafeAreaProvider>,
   );
   await act(settle);
-  await waitFor(() => expect(screen.getByTestId('calendar-view')).toBeTruthy());
+  await waitFor(() => expect(screen.getAllByTestId(shown).length).toBeGreaterThan(0));
   await act(settle);
 }
 
@@ -223,5 +228,38 @@ describe('a covered home', () => {
     await act(async () => ref.goBack());
     await act(settle);
     expect(screen.queryByTestId('next-week-card-validation-alert')).toBeNull();
+  });
+});
+
+describe("the coming week's order page", () => {
+  // The page's own blocks, under its frame, down to its summaries and footer.
+  const ORDER_PAGE_COMPONENTS = [
+    'OrderView',
+    'OrderRecap',
+    'FreeDeliveryBanner',
+    'MainBasketSummary',
+    'GrocerySummary',
+    'ProductsList',
+    'PaymentSummary',
+    'DeliverySummary',
+    'SkipBasketButton',
+    'DismissibleFooter',
+  ];
+
+  // Each block reads the values it shows, not the whole providers: the loaders that come and go
+  // around the request draw the buttons, not the blocks.
+  it('draws each of its blocks once for a cart change', async () => {
+    jest.spyOn(Navigator, 'topRouteName').mockReturnValue('/order');
+    jest.mocked(useRouteArg).mockReturnValue({ [GO_TO_NEXT_WEEK_ORDER]: true });
+    await openHome(<OrderPage />, 'order-recap');
+    const { cartProvider } = providers;
+    const [line] = cartProvider.cart!.products;
+    const counts = await countRendersOf(() => cartProvider.addProductToCart(line, '/order'));
+    expect(cartProvider.cart!.getProductQuantity(line.variantId)).toBe(line.qty + 1);
+    expect(counts.OrderView).toBeGreaterThan(0);
+    const over = ORDER_PAGE_COMPONENTS.filter((name) => (counts[name] ?? 0) > 1);
+    expect(over.map((name) => `${name}: ${counts[name]}`)).toEqual([]);
+    // The validation button shimmers for as long as it is shown.
+    await act(async () => screen.unmount());
   });
 });

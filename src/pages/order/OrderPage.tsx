@@ -24,13 +24,14 @@ import {
   type OrderPageRequest,
 } from '../../page_controllers/order/orderPageArgument';
 import { PastOrderController } from '../../page_controllers/order/PastOrderController';
-import { useCartProvider, useGroceryProvider, useOrderProvider } from '../../providers/AppProviders';
+import { useAppProviders } from '../../providers/AppProviders';
 import { StorageService } from '../../services/StorageService';
 import { FeatureHelper } from '../../utils/helpers/FeatureHelper';
 import { Navigator } from '../../utils/helpers/Navigator';
 import { dialogStore, showAnimatedDialogV2 } from '../../utils/helpers/showAnimatedDialogV2';
 import { tr } from '../../utils/helpers/tr';
 import { useNotifier } from '../../utils/hooks/useNotifier';
+import { useSelector } from '../../utils/hooks/useSelector';
 import { useRouteArg } from '../../utils/hooks/useRouteArg';
 import { MainBasketSummary } from '../../widgets/basket_composition/MainBasketSummary';
 import { ModifiedFlowDialog } from '../../widgets/app_dialog/ModifiedFlowDialog';
@@ -131,21 +132,25 @@ function PastOrder({ orderId, showcaseKey }: { orderId: number; showcaseKey?: Sh
 
 /** The coming week's order, once the coming orders are known. */
 function NextWeekOrder({ showcaseKey }: { showcaseKey?: ShowcaseKey }) {
-  const orderProvider = useOrderProvider();
-  if (orderProvider.isRefreshNextOrdersLoading) {
+  const { orderProvider } = useAppProviders();
+  const isLoading = useSelector(orderProvider, (provider) => provider.isRefreshNextOrdersLoading);
+  const order = useSelector(orderProvider, (provider) =>
+    provider.nextOrders ? provider.nextWeekOrder : undefined,
+  );
+  if (isLoading) {
     return (
       <View testID="order-page-next-week-loading" style={styles.bareLoader}>
         <Loader size={100} />
       </View>
     );
   }
-  const order = orderProvider.nextOrders ? orderProvider.nextWeekOrder : undefined;
   return order ? <OrderView order={order} showcaseKey={showcaseKey} /> : <EmptyOrderPage />;
 }
 
 /** The provider's copy of a coming order, by its batch start; none left: back home. */
 function ComingOrder({ summary, showcaseKey }: { summary: OrderSummary; showcaseKey?: ShowcaseKey }) {
-  const { nextOrders } = useOrderProvider();
+  const { orderProvider } = useAppProviders();
+  const nextOrders = useSelector(orderProvider, (provider) => provider.nextOrders);
   if (!nextOrders) return <EmptyOrderPage />;
   const order = findComingOrder(nextOrders, summary);
   if (!order)
@@ -192,18 +197,18 @@ export function OrderPage({ showcaseKey }: OrderPageProps) {
 
 /** The page frame and content of one weekly order. */
 function OrderView({ order, showcaseKey }: { order: OrderSummary; showcaseKey?: ShowcaseKey }) {
-  const orderProvider = useOrderProvider();
-  const cartProvider = useCartProvider();
-  const { bestSaleCategory } = useGroceryProvider();
+  // Each value through its own selector: the page draws again only when one of them changes.
+  const { orderProvider, cartProvider, groceryProvider } = useAppProviders();
+  const bestSaleCategory = useSelector(groceryProvider, (provider) => provider.bestSaleCategory);
   const features = new FeatureHelper(new StorageService());
   const isFullCusto = features.hasFullCusto;
   const isBasketValidation = features.shouldDisplayBasketValidation;
   const groceryOn = features.hasGrocery();
-  const state = orderProvider.getOrderStatus(order);
-  const cart = cartProvider.cart;
-  const amountLeft = cartProvider.requiredAmountLeft;
+  const state = useSelector(orderProvider, (provider) => provider.getOrderStatus(order));
+  const cart = useSelector(cartProvider, (provider) => provider.cart);
+  const amountLeft = useSelector(cartProvider, (provider) => provider.requiredAmountLeft);
   const invoiced = isInvoicedOrder(order);
-  const hasAlcohol = cartProvider.doesCartContainsAlcohol();
+  const hasAlcohol = useSelector(cartProvider, (provider) => provider.doesCartContainsAlcohol());
   const opening = useRef(false);
 
   const back = () => {

@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { reportError } from '../../configs/errorMonitoring';
 import { colors, fontSizes } from '../../configs/theme';
-import { useCartProvider, useOrderProvider } from '../../providers/AppProviders';
+import { useAppProviders } from '../../providers/AppProviders';
 import { toMMMMEEEEd } from '../../utils/extensions/DateExtension';
 import { showAnimatedDialogV2 } from '../../utils/helpers/showAnimatedDialogV2';
 import { tr } from '../../utils/helpers/tr';
+import { useSelector } from '../../utils/hooks/useSelector';
 import { showRequestFailedToast } from '../app_dialog/showRequestFailedToast';
 import { ValidatedCartDialog } from '../app_dialog/ValidatedCartDialog';
 import { ButtonEffect } from './ButtonEffect';
@@ -31,8 +32,10 @@ const VALIDATION_PAGE_NAME = '/order';
  * week and the button that validates the basket, then leads home and confirms.
  */
 export function DismissibleFooter(_props: DismissibleFooterProps) {
-  const orderProvider = useOrderProvider();
-  const cartProvider = useCartProvider();
+  const { orderProvider, cartProvider } = useAppProviders();
+  const nextWeekOrder = useSelector(orderProvider, (provider) => provider.nextWeekOrder);
+  const price = useSelector(cartProvider, (provider) => provider.cart?.formattedTotalPriceAfterRebate);
+  const isLoading = useSelector(cartProvider, (provider) => provider.isValidateCartLoading);
   const isMounted = useRef(true);
   const isValidating = useRef(false);
   useEffect(() => {
@@ -41,8 +44,6 @@ export function DismissibleFooter(_props: DismissibleFooterProps) {
       isMounted.current = false;
     };
   }, []);
-
-  const nextWeekOrder = orderProvider.nextWeekOrder;
 
   const validate = async () => {
     // A second tap while the first validation runs would send it twice and confirm it twice.
@@ -89,8 +90,8 @@ export function DismissibleFooter(_props: DismissibleFooterProps) {
         size={ButtonV2Size.medium}
         effect={ButtonEffect.shimmery}
         label={tr('promotionCodeManagementWidget.submit')}
-        price={cartProvider.cart?.formattedTotalPriceAfterRebate}
-        isLoading={cartProvider.isValidateCartLoading}
+        price={price}
+        isLoading={isLoading}
         onPressed={() => void validate()}
       />
     </View>

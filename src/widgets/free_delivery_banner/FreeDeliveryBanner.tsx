@@ -1,10 +1,11 @@
 import type { Cart } from '../../models/Cart';
 import { ShippingMethod } from '../../models/enums/ShippingMethod';
 import type { Subscription } from '../../models/Subscription';
-import { useCartProvider, useSubscriptionProvider } from '../../providers/AppProviders';
+import { useAppProviders } from '../../providers/AppProviders';
 import { formatEuros } from '../../utils/extensions/MoneyExtension';
 import { Navigator } from '../../utils/helpers/Navigator';
 import { tr } from '../../utils/helpers/tr';
+import { useSelector } from '../../utils/hooks/useSelector';
 import { AlertType } from '../_shared/AlertType';
 import { InlineAlert } from '../_shared/InlineAlert';
 import { useSingleFlight } from '../_shared/useSingleFlight';
@@ -56,8 +57,9 @@ export function freeDeliveryBannerContent(
 
 /** How far the cart is from free delivery, or that it is free; pickup customers may have it brought home. */
 export function FreeDeliveryBanner() {
-  const { cart } = useCartProvider();
-  const { subscription } = useSubscriptionProvider();
+  const { cartProvider, subscriptionProvider } = useAppProviders();
+  const cart = useSelector(cartProvider, (provider) => provider.cart);
+  const subscription = useSelector(subscriptionProvider, (provider) => provider.subscription);
   const opening = useSingleFlight();
   const content = freeDeliveryBannerContent(cart, subscription);
   if (!content) return null;
