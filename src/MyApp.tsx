@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from './widgets/_shared/GestureRootView';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appRoutes, transitionOptions } from './AppRoutes';
-import { loadSecondaryPages } from './secondaryPage';
+import { loadSecondaryPages, secondaryPagesPrefetch } from './secondaryPage';
 import { loadAppFonts } from './configs/appFonts';
 import { deviceLocale, resolveLocale } from './configs/localeResolution';
 import { AppLocalizationsDelegate } from './configs/localization';
@@ -143,18 +143,29 @@ export function MyApp() {
     let loaded: (value: unknown) => void = () => {};
     return { promise: new Promise((resolve) => (loaded = resolve)), loaded };
   });
+  // The other pages' bundle, once what the first page needs is in and the splash has given way.
+  const [prefetch] = useState(() =>
+    secondaryPagesPrefetch(
+      () => startDetached('secondary pages', loadSecondaryPages),
+      INITIAL_ROUTE,
+      afterNextPaint,
+    ),
+  );
   useEffect(
     () =>
       afterNextPaint(
         () =>
           void startFirstPageAssets().then((loaded) => {
             assets.loaded(loaded);
-            // The other pages' bundle, once what the first page needs is in.
-            startDetached('secondary pages', loadSecondaryPages);
+            prefetch.assetsLoaded();
           }),
       ),
-    [assets],
+    [assets, prefetch],
   );
+  const onStateChange = (state: Parameters<typeof prefetch.onStateChange>[0]) => {
+    Navigator.onStateChange();
+    prefetch.onStateChange(state);
+  };
 
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -167,7 +178,7 @@ export function MyApp() {
                 <NavigationContainer
                   ref={navigatorKey}
                   theme={navigationTheme}
-                  onStateChange={Navigator.onStateChange}
+                  onStateChange={onStateChange}
                   documentTitle={{ formatter: () => APP_TITLE }}
                 >
                   <Stack.Navigator

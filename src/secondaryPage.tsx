@@ -19,6 +19,38 @@ export function loadSecondaryPages(): Promise<SecondaryPages> {
 }
 
 /**
+ * Loads the secondary bundle with `load` once the first page's assets are in (`assetsLoaded`) and
+ * the navigator has left its first route, the splash (`onStateChange`), after the next paint: on
+ * a slow phone, reading the bundle any earlier holds the splash's animation and its change back.
+ * Pages opened before that load it themselves.
+ */
+export function secondaryPagesPrefetch(
+  load: () => void,
+  splashRoute: string,
+  afterPaint: (work: () => void) => void,
+): { assetsLoaded: () => void; onStateChange: (state: { routes: { name: string }[] } | undefined) => void } {
+  let assetsIn = false;
+  let splashGone = false;
+  let started = false;
+  const maybeStart = () => {
+    if (started || !assetsIn || !splashGone) return;
+    started = true;
+    afterPaint(load);
+  };
+  return {
+    assetsLoaded() {
+      assetsIn = true;
+      maybeStart();
+    },
+    onStateChange(state) {
+      if (!state || state.routes.some((route) => route.name === splashRoute)) return;
+      splashGone = true;
+      maybeStart();
+    },
+  };
+}
+
+/**
  * The page `name` of the secondary bundle. Until the bundle is in, the page's background; once it
  * is, the page itself from the first frame. Named as the page, for whoever reads the route table.
  */
