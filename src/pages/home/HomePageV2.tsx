@@ -9,6 +9,7 @@ import type { OrderSummary } from '../../models/OrderSummary';
 import type { ShopifyProduct } from '../../models/ShopifyProduct';
 import type { Subscription } from '../../models/Subscription';
 import type { OrderCalculatedState } from '../../models/OrderCalculatedState';
+import { GO_TO_NEXT_WEEK_ORDER } from '../../page_controllers/order/orderPageArgument';
 import { useAppProviders } from '../../providers/AppProviders';
 import { StorageService } from '../../services/StorageService';
 import { FeatureHelper } from '../../utils/helpers/FeatureHelper';
@@ -57,7 +58,6 @@ export interface HomePageV2Keys {
 export type HomePageV2Props = HomePageV2Keys;
 
 export const ORDER_ROUTE = '/order';
-const GO_TO_NEXT_WEEK_ORDER = 'goToNextWeekOrder';
 // The referral reward, the same for both sides.
 const REFERRAL_AMOUNT = '10€';
 
