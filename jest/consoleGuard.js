@@ -51,7 +51,12 @@ if (process.env.JEST_CONSOLE !== 'allow') {
     throw error;
   };
 
-  afterEach(failOnPrinted);
+  // What the test rendered goes first (the testing library's own cleanup comes after this hook), so
+  // that no timer of a view still on screen prints into the next test.
+  afterEach(async () => {
+    await globalThis.__unmountRendered?.();
+    failOnPrinted();
+  });
   afterAll(() => {
     passThrough = true;
     failOnPrinted();

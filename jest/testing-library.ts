@@ -8,6 +8,7 @@
 import type { ReactElement, ReactNode } from 'react';
 
 import {
+  cleanupAsync,
   fireEventAsync,
   renderAsync,
   renderHookAsync,
@@ -16,6 +17,10 @@ import {
 } from '@testing-library/react-native/build/index';
 
 export * from '@testing-library/react-native/build/index';
+
+// The console guard unmounts what a test rendered before it checks the test's output: a list's own
+// batching timer that fired between its check and the library's cleanup was charged to the next test.
+(globalThis as { __unmountRendered?: () => Promise<void> }).__unmountRendered = cleanupAsync;
 
 // A single top element: with several (a fragment), 13's root is the renderer's container, which has no
 // props, and an event that no handler takes would fail on it instead of doing nothing.
