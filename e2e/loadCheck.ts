@@ -46,6 +46,14 @@ let batchId = 0;
 
 const rowOf = (page: Page) => page.getByTestId('calendar-page').getByTestId(`calendar-week-${batchId}`);
 
+/** Whether the back end and the chosen row agree on the week's skip. */
+const skipAgrees = (email: string) => async (page: Page, backend: DevBackend) =>
+  compare(
+    'skipped',
+    Boolean(customer(backend, email).nextOrderByBatchId(batchId)?.skip),
+    (await rowOf(page).getByTestId('menu-item-calendar-unskip').count()) > 0,
+  );
+
 async function rowChosen(page: Page, button: string): Promise<void> {
   await calendar(page);
   const row = page
@@ -117,12 +125,7 @@ const targets: LoadTarget[] = [
     },
     button: (page) => skippableRow(page).getByTestId('menu-item-calendar-skip'),
     operations: 1,
-    disagree: async (page, backend) =>
-      compare(
-        'skipped',
-        Boolean(customer(backend, DEMO_EMAIL).nextOrderByBatchId(batchId)?.skip),
-        (await rowOf(page).getByTestId('menu-item-calendar-unskip').count()) > 0,
-      ),
+    disagree: skipAgrees(DEMO_EMAIL),
   },
   {
     name: 'calendar: unskip a week',
@@ -133,12 +136,7 @@ const targets: LoadTarget[] = [
     },
     button: (page) => rowOf(page).getByTestId('menu-item-calendar-unskip'),
     operations: 1,
-    disagree: async (page, backend) =>
-      compare(
-        'skipped',
-        Boolean(customer(backend, SKIPPED_EMAIL).nextOrderByBatchId(batchId)?.skip),
-        (await rowOf(page).getByTestId('menu-item-calendar-unskip').count()) > 0,
-      ),
+    disagree: skipAgrees(SKIPPED_EMAIL),
   },
   {
     name: 'calendar: suspend',

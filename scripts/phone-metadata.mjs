@@ -1,7 +1,7 @@
 // Writes the phone-number metadata of the countries the phone field offers, taken from the
 // installed libphonenumber-js (its "max" set, with number types): the app ships these countries'
 // rules only. Run it again after an upgrade of libphonenumber-js (a test compares the two).
-// Usage: node scripts/phone-metadata.mjs
+// Usage: node scripts/phone-metadata.mjs [--print]
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -26,7 +26,13 @@ export function phoneMetadataOf(countries) {
 }
 
 if (process.argv[1] === import.meta.filename) {
-  const out = path.join(root, 'src/widgets/account/phoneMetadata.json');
-  fs.writeFileSync(out, `${JSON.stringify(phoneMetadataOf(offered))}\n`);
-  console.log(`wrote ${path.relative(root, out)}`);
+  const text = `${JSON.stringify(phoneMetadataOf(offered))}\n`;
+  // --print: the rules on standard output, for the test that compares them with the shipped file.
+  if (process.argv.includes('--print')) {
+    process.stdout.write(text);
+  } else {
+    const out = path.join(root, 'src/widgets/account/phoneMetadata.json');
+    fs.writeFileSync(out, text);
+    console.log(`wrote ${path.relative(root, out)}`);
+  }
 }

@@ -1,3 +1,6 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
 import phoneMetadata from './phoneMetadata.json';
 import {
   defaultPhoneCountry,
@@ -76,21 +79,9 @@ describe('phone numbers', () => {
 
   it("ships the offered countries' rules as the installed library writes them", () => {
     // After an upgrade of libphonenumber-js: node scripts/phone-metadata.mjs
-    const max = jest.requireActual<{
-      version: number;
-      country_calling_codes: Record<string, string[]>;
-      countries: Record<string, unknown>;
-    }>('libphonenumber-js/metadata.max.json');
-    const offered: readonly string[] = phoneCountries;
-    expect(phoneMetadata).toEqual({
-      version: max.version,
-      country_calling_codes: Object.fromEntries(
-        Object.entries(max.country_calling_codes)
-          .map(([code, regions]) => [code, regions.filter((region) => offered.includes(region))])
-          .filter(([, regions]) => regions.length > 0),
-      ),
-      countries: Object.fromEntries(offered.map((country) => [country, max.countries[country]])),
-      nonGeographic: {},
-    });
+    const script = path.join(__dirname, '../../../scripts/phone-metadata.mjs');
+    const written = execFileSync(process.execPath, [script, '--print'], { encoding: 'utf8' });
+    expect(phoneMetadata).toEqual(JSON.parse(written));
+    expect(Object.keys(phoneMetadata.countries)).toEqual([...phoneCountries]);
   });
 });
