@@ -56,17 +56,8 @@ export const firstStartToWelcome: Journey = {
     await page.goto(baseUrl + '/');
     await page.getByTestId('splash-page').waitFor();
     if ((await page.title()) !== 'Grovanta') throw new Error(`title is "${await page.title()}"`);
-    // The animation is drawn on a canvas by the player's engine, served with the app.
-    // Until the engine has painted a frame, the canvas reads as a blank one of its size.
-    await page.waitForFunction(() => {
-      const drawn = document.querySelector<HTMLCanvasElement>('[data-testid="splash-animation"] canvas');
-      if (!drawn) return false;
-      const blank = Object.assign(document.createElement('canvas'), {
-        width: drawn.width,
-        height: drawn.height,
-      });
-      return drawn.toDataURL() !== blank.toDataURL();
-    });
+    // The animation is drawn in the page: the stem's stroke is its first shape.
+    await page.locator('[data-testid="splash-animation"] svg path[stroke]').first().waitFor();
     // Taken while it plays: the splash gives way to the welcome page when it ends.
     await shot('splash', { moving: true });
     await page.getByTestId('welcome-page').waitFor();
