@@ -20,6 +20,38 @@ const near = (values: readonly number[], expected: readonly number[]) =>
 const linear = { o: { x: [0], y: [0] }, i: { x: [1], y: [1] } };
 const keyframes = (...frames: object[]) => ({ a: 1, k: frames });
 
+// A file of one or more layers, 10 frames long.
+const layer = (extra: object) => ({ ty: 4, ip: 0, op: 10, ks: {}, shapes: [], ...extra });
+const file = (layers: object[], extra: object = {}) => ({
+  w: 10,
+  h: 10,
+  fr: 30,
+  ip: 0,
+  op: 10,
+  layers,
+  ...extra,
+});
+
+// A path of one straight segment.
+const straightPath = (from: number[], to: number[], closed = false) => ({
+  ty: 'sh',
+  ks: {
+    a: 0,
+    k: {
+      v: [from, to],
+      i: [
+        [0, 0],
+        [0, 0],
+      ],
+      o: [
+        [0, 0],
+        [0, 0],
+      ],
+      c: closed,
+    },
+  },
+});
+
 describe('eased keyframes', () => {
   it.each([
     ['linear', [0, 0, 1, 1], 0.3, 0.3],
@@ -94,38 +126,8 @@ describe('reading an animation', () => {
     expect(() => readVectorAnimation(file)).not.toThrow();
   });
 
-  const layer = (extra: object) => ({ ty: 4, ip: 0, op: 10, ks: {}, shapes: [], ...extra });
-  const file = (layers: object[], extra: object = {}) => ({
-    w: 10,
-    h: 10,
-    fr: 30,
-    ip: 0,
-    op: 10,
-    layers,
-    ...extra,
-  });
   const group = (...items: object[]) => ({ ty: 'gr', it: items });
-  const path = {
-    ty: 'sh',
-    ks: {
-      a: 0,
-      k: {
-        v: [
-          [0, 0],
-          [5, 5],
-        ],
-        i: [
-          [0, 0],
-          [0, 0],
-        ],
-        o: [
-          [0, 0],
-          [0, 0],
-        ],
-        c: false,
-      },
-    },
-  };
+  const path = straightPath([0, 0], [5, 5]);
   const fill = { ty: 'fl', c: { a: 0, k: [1, 0, 0, 1] }, o: { a: 0, k: 100 } };
   const trim = { ty: 'tm', s: { a: 0, k: 0 }, e: { a: 0, k: 50 }, o: { a: 0, k: 0 } };
 
@@ -185,27 +187,18 @@ describe('a drawn frame', () => {
   });
 
   it('places a layer by its position, turn, scale and anchor', () => {
-    const turned = readVectorAnimation({
-      w: 200,
-      h: 200,
-      fr: 30,
-      ip: 0,
-      op: 10,
-      layers: [
-        {
-          ty: 4,
-          ip: 0,
-          op: 10,
+    const turned = readVectorAnimation(
+      file([
+        layer({
           ks: {
             p: { a: 0, k: [100, 50] },
             a: { a: 0, k: [10, 10] },
             s: { a: 0, k: [200, 100] },
             r: { a: 0, k: 90 },
           },
-          shapes: [],
-        },
-      ],
-    });
+        }),
+      ]),
+    );
     const transform = drawFrame(turned, 0).layers[0].transform;
     near(at(10, 10, transform), [100, 50]);
     near(at(11, 10, transform), [100, 52]);
@@ -222,57 +215,24 @@ describe('a drawn frame', () => {
       lc: 1,
       lj: 1,
     };
-    const shape = (x: number) => ({
-      ty: 'sh',
-      ks: {
-        a: 0,
-        k: {
-          v: [
-            [x, 0],
-            [x, 9],
-          ],
-          i: [
-            [0, 0],
-            [0, 0],
-          ],
-          o: [
-            [0, 0],
-            [0, 0],
-          ],
-          c: true,
-        },
-      },
-    });
-    const painted = readVectorAnimation({
-      w: 10,
-      h: 10,
-      fr: 30,
-      ip: 0,
-      op: 10,
-      layers: [
-        {
-          ty: 4,
-          ip: 0,
-          op: 10,
-          ks: {},
+    const shape = (x: number) => straightPath([x, 0], [x, 9], true);
+    const painted = readVectorAnimation(
+      file([
+        layer({
           shapes: [{ ty: 'gr', it: [shape(1), red, shape(2), blue, { ty: 'tr', o: { a: 0, k: 50 } }] }],
-        },
-        { ty: 4, ip: 5, op: 10, ks: {}, shapes: [] },
-      ],
-    });
-    const [layer] = drawFrame(painted, 0).layers;
-    expect(
-      layer.shapes.map((drawn) => [
-        drawn.d.slice(0, 4),
-        drawn.fill?.color ?? drawn.stroke?.color,
-        drawn.opacity,
+        }),
+        layer({ ip: 5 }),
       ]),
+    );
+    const [drawn] = drawFrame(painted, 0).layers;
+    expect(
+      drawn.shapes.map((one) => [one.d.slice(0, 4), one.fill?.color ?? one.stroke?.color, one.opacity]),
     ).toEqual([
       ['M1,0', 'rgb(0,0,255)', 0.5],
       ['M2,0', 'rgb(0,0,255)', 0.5],
       ['M1,0', 'rgb(255,0,0)', 0.5],
     ]);
-    expect(layer.shapes[0].stroke).toMatchObject({ opacity: 0.5, cap: 'butt', join: 'miter' });
+    expect(drawn.shapes[0].stroke).toMatchObject({ opacity: 0.5, cap: 'butt', join: 'miter' });
     // The second layer only comes in at frame 5.
     expect(drawFrame(painted, 5).layers).toHaveLength(2);
   });

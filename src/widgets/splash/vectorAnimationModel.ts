@@ -8,6 +8,13 @@
 /** A 2D affine matrix as SVG writes it: [a, b, c, d, e, f]. */
 export type Matrix = readonly [number, number, number, number, number, number];
 
+/** How a stroke's line ends and turns. */
+interface StrokeLine {
+  readonly cap: 'butt' | 'round' | 'square';
+  readonly join: 'miter' | 'round' | 'bevel';
+  readonly miterLimit: number;
+}
+
 /** One shape as it is drawn on a frame, in its layer's coordinates. */
 export interface DrawnShape {
   /** SVG path data. */
@@ -16,13 +23,10 @@ export interface DrawnShape {
   readonly transform: Matrix;
   readonly opacity: number;
   readonly fill?: { readonly color: string; readonly opacity: number; readonly rule: 'nonzero' | 'evenodd' };
-  readonly stroke?: {
+  readonly stroke?: StrokeLine & {
     readonly color: string;
     readonly opacity: number;
     readonly width: number;
-    readonly cap: 'butt' | 'round' | 'square';
-    readonly join: 'miter' | 'round' | 'bevel';
-    readonly miterLimit: number;
     /** The part of the path that is drawn, as an SVG dash pattern on a path length of 100. */
     readonly dash?: { readonly array: string; readonly offset: number };
   };
@@ -87,15 +91,12 @@ type Item =
       readonly opacity: Property;
       readonly rule: 'nonzero' | 'evenodd';
     }
-  | {
+  | (StrokeLine & {
       readonly ty: 'st';
       readonly color: Property;
       readonly opacity: Property;
       readonly width: Property;
-      readonly cap: 'butt' | 'round' | 'square';
-      readonly join: 'miter' | 'round' | 'bevel';
-      readonly miterLimit: number;
-    }
+    })
   | { readonly ty: 'tm'; readonly start: Property; readonly end: Property; readonly offset: Property }
   | { readonly ty: 'gr'; readonly items: readonly Item[]; readonly transform: Transform };
 
