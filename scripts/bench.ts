@@ -185,7 +185,11 @@ function countRenders(): void {
     alternate: Fiber | null;
   };
   const counts: Record<string, number> = {};
-  const state = { on: false, counts };
+  // The most renders of one instance of each component: an instance is its fiber and that fiber's
+  // alternate, which React swaps at each commit.
+  const most: Record<string, number> = {};
+  const state = { on: false, counts, most, window: 0 };
+  const instances = new WeakMap<Fiber, { n: number; window: number }>();
   (window as unknown as { __benchRenders: typeof state }).__benchRenders = state;
   // Function, class, forward-ref and simple memo components; a memo's inner component is its child.
   const composite = new Set([0, 1, 11, 15]);
@@ -200,6 +204,12 @@ function countRenders(): void {
     if (!composite.has(fiber.tag)) return;
     const name = nameOf(fiber);
     counts[name] = (counts[name] ?? 0) + 1;
+    let instance = instances.get(fiber) ?? (fiber.alternate ? instances.get(fiber.alternate) : undefined);
+    if (instance?.window !== state.window) instance = { n: 0, window: state.window };
+    instances.set(fiber, instance);
+    if (fiber.alternate) instances.set(fiber.alternate, instance);
+    instance.n += 1;
+    most[name] = Math.max(most[name] ?? 0, instance.n);
   };
   const mount = (first: Fiber | null) => {
     for (let fiber = first; fiber; fiber = fiber.sibling) {
@@ -394,17 +404,24 @@ function appComponentNames(): Set<string> {
   return names;
 }
 
-type RenderState = { on: boolean; counts: Record<string, number> };
+type RenderState = {
+  on: boolean;
+  counts: Record<string, number>;
+  most: Record<string, number>;
+  window: number;
+};
 
 /** Counts the renders of `act` until the network and the page are quiet again. */
 async function countedRenders(
   page: Page,
   traffic: { quiet: () => Promise<void> },
   act: () => Promise<void>,
-): Promise<Record<string, number>> {
+): Promise<{ counts: Record<string, number>; most: Record<string, number> }> {
   await page.evaluate(() => {
     const state = (window as unknown as { __benchRenders: RenderState }).__benchRenders;
     for (const name of Object.keys(state.counts)) delete state.counts[name];
+    for (const name of Object.keys(state.most)) delete state.most[name];
+    state.window += 1;
     state.on = true;
   });
   await act();
@@ -413,7 +430,7 @@ async function countedRenders(
   return page.evaluate(() => {
     const state = (window as unknown as { __benchRenders: RenderState }).__benchRenders;
     state.on = false;
-    return { ...state.counts };
+    return { counts: { ...state.counts }, most: { ...state.most } };
   });
 }
 
@@ -425,13 +442,21 @@ async function countedRenders(
 async function rendersRun(browser: Browser, served: Served, rate: number, own: Set<string>): Promise<Sample> {
   const { context, page, traffic } = await openPage(browser, served, rate, [countRenders]);
   const sample: Sample = {};
-  const record = (what: string, counts: Record<string, number>) => {
+  const record = (
+    what: string,
+    { counts, most }: { counts: Record<string, number>; most: Record<string, number> },
+  ) => {
     let all = 0;
+    let mostOfAll = 0;
     for (const [name, n] of Object.entries(counts)) {
       all += n;
-      if (own.has(name)) sample[`renders per ${what}: ${name}`] = n;
+      mostOfAll = Math.max(mostOfAll, most[name] ?? 0);
+      if (!own.has(name)) continue;
+      sample[`renders per ${what}: ${name}`] = n;
+      sample[`most renders of one per ${what}: ${name}`] = most[name] ?? 0;
     }
     sample[`renders per ${what}: all components (libraries included)`] = all;
+    sample[`most renders of one per ${what}: all components (libraries included)`] = mostOfAll;
   };
   try {
     await page.goto(served.backend.url + '/');
@@ -533,6 +558,12 @@ const ratioOf = (app: Spread, empty: Spread) =>
 const markdown = (head: string[], rows: string[][]) =>
   [head, head.map(() => '---'), ...rows].map((cells) => `| ${cells.join(' | ')} |`).join('\n');
 
+// The most of any run; none where no run counted it.
+function mostOf(samples: Sample[] | undefined, key: string): number | undefined {
+  const values = (samples ?? []).flatMap((s) => (s[key] === undefined ? [] : [s[key]]));
+  return values.length ? Math.max(...values) : undefined;
+}
+
 const keysOf = (samples: Sample[]) => [...new Set(samples.flatMap((s) => Object.keys(s)))];
 
 /** Adds each phase's total of requests to every sample. */
@@ -596,9 +627,9 @@ function report(
   }
   const renderKeys = [
     ...new Set(
-      keysOf(RATES.flatMap((rate) => renders[rate] ?? [])).map((key) =>
-        key.replace(/^renders per [^:]+: /, ''),
-      ),
+      keysOf(RATES.flatMap((rate) => renders[rate] ?? []))
+        .filter((key) => key.startsWith('renders per '))
+        .map((key) => key.replace(/^renders per [^:]+: /, '')),
     ),
   ].sort(
     (a, b) =>
@@ -607,14 +638,19 @@ function report(
   out.push(
     markdown(
       [
-        'renders of the app (unminified build)',
+        'renders of the app (unminified build), in all (and of one instance at most)',
         ...RATES.map((rate) => `per skip x${rate}`),
         ...RATES.map((rate) => `per cart change x${rate}`),
       ],
       renderKeys.map((name) => [
         name,
-        ...RATES.map((rate) => spread(renders[rate], `renders per skip: ${name}`).text),
-        ...RATES.map((rate) => spread(renders[rate], `renders per cart change: ${name}`).text),
+        ...['skip', 'cart change'].flatMap((what) =>
+          RATES.map((rate) => {
+            const all = spread(renders[rate], `renders per ${what}: ${name}`).text;
+            const most = mostOf(renders[rate], `most renders of one per ${what}: ${name}`);
+            return most === undefined ? all : `${all} (${most})`;
+          }),
+        ),
       ]),
     ),
   );

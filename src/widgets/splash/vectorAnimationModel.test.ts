@@ -135,6 +135,7 @@ describe('reading an animation', () => {
     ['a parented layer', file([layer({ parent: 2 })])],
     ['a masked layer', file([layer({ hasMask: true, masksProperties: [] })])],
     ['a matte', file([layer({ tt: 1 })])],
+    ['a layer turning along its path', file([layer({ ao: 1 })])],
     ['an image layer', file([{ ty: 2, ip: 0, op: 10, ks: {}, refId: 'image' }])],
     ['a precomposition', file([{ ty: 0, ip: 0, op: 10, ks: {}, refId: 'comp' }])],
     ['assets', file([], { assets: [{ id: 'image', p: 'a.png' }] })],

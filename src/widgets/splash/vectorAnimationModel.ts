@@ -295,6 +295,7 @@ function layerOf(value: unknown, what: string): Layer | undefined {
   if (layer.tt !== undefined || layer.td !== undefined) refuse(`${what} is a matte`);
   if (layer.ef !== undefined) refuse(`${what} has effects`);
   if (layer.ddd === 1) refuse(`${what} is a 3D layer`);
+  if (layer.ao === 1) refuse(`${what} turns along its path`);
   if (layer.bm !== undefined && layer.bm !== 0) refuse(`${what} is blended`);
   const base = {
     inPoint: numberOf(layer.ip, `${what}.ip`),
