@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 import { argb } from '../../configs/theme';
 import {
@@ -156,5 +157,55 @@ describe('MenuItemCalendar', () => {
       orderProvider.notifyListeners();
     });
     expect(screen.getByTestId('loader')).toBeTruthy();
+  });
+
+  it('a skip takes one tap, and the row is drawn again for the week coming back skipped only', async () => {
+    const order = weeks.active;
+    const orderProvider = new FakeOrderProvider();
+    let finish = () => {};
+    orderProvider.handleSkipOrderV2.mockImplementation(async () => {
+      orderProvider.loading.add(`${order.batch.id}-true`);
+      orderProvider.notifyListeners();
+      await new Promise<void>((resolve) => (finish = resolve));
+    });
+    let renders = 0;
+    const row = (skipped: boolean) => (
+      <ProvidersScope providers={{ orderProvider } as unknown as AppProviders}>
+        <Profiler id="row" onRender={() => (renders += 1)}>
+          <MenuItemCalendar
+            order={skipped ? weeks.skipped : order}
+            isSkipped={skipped}
+            isRemoved={false}
+            isActive={!skipped}
+            date={DELIVERY}
+          />
+        </Profiler>
+      </ProvidersScope>
+    );
+    const layOut = (width: number) =>
+      fireEvent(screen.getByTestId('menu-item-calendar-texts'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } },
+      });
+    await render(row(false));
+    await layOut(300);
+
+    await act(async () => tapZone('menu-item-calendar-skip'));
+    await act(async () => tapZone('menu-item-calendar-skip'));
+    expect(orderProvider.handleSkipOrderV2).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    const busy = renders;
+    // The orders come back with the week skipped; then the loader ends, the texts narrow and the
+    // operation ends: none of those draws the row again.
+    await screen.rerender(row(true));
+    await act(async () => {
+      orderProvider.loading.delete(`${order.batch.id}-true`);
+      orderProvider.notifyListeners();
+    });
+    await layOut(280);
+    await act(async () => finish());
+
+    expect(screen.getByTestId('menu-item-calendar-unskip')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(renders).toBe(busy + 1);
   });
 });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { colors, fontSizes } from '../../configs/theme';
 import type { OrderSummary } from '../../models/OrderSummary';
@@ -17,7 +17,7 @@ import { ButtonV2Size } from '../_shared/ButtonV2Size';
 import { ButtonV2Type } from '../_shared/ButtonV2Type';
 import { InlineAlert } from '../_shared/InlineAlert';
 import { TextBlock } from '../_shared/TextBlock';
-import { useSingleFlight } from '../_shared/useSingleFlight';
+import { useSingleFlightGuard } from '../_shared/useSingleFlight';
 
 const shoppingBag = require('../../../assets/icons/shopping_bag_outlined.svg');
 const stepOver = require('../../../assets/icons/step_over_rounded.svg');
@@ -59,23 +59,30 @@ export function MenuItemCalendar({ order, isSkipped, isRemoved, isActive, date }
   const { orderProvider } = useAppProviders();
   const context = useViewContext();
   const batchId = order.batch.id;
-  const isSkipLoading = useSelector(orderProvider, (p) => p.isSkipBasketLoading(batchId, true));
-  const isUnskipLoading = useSelector(orderProvider, (p) => p.isSkipBasketLoading(batchId, false));
-  // One skip change of the week at a time, until its reason dialog has opened.
-  const flight = useSingleFlight();
-  const [textWidth, setTextWidth] = useState<number | undefined>(undefined);
+  // The change the row's button offers: its end is the week drawn skipped or not, not the loader's.
+  const isLoading = useSelector(orderProvider, (p) => p.isSkipBasketLoading(batchId, !isSkipped));
+  // One skip change of the week at a time, until its reason dialog has opened; the provider shows
+  // the button busy meanwhile.
+  const run = useSingleFlightGuard();
+  // The texts' width as last laid out; the row is drawn again only when it changes the date's form.
+  const textWidth = useRef<number | undefined>(undefined);
+  const [, setFitsLongOnLayout] = useState(true);
 
   const _renderText = () => {
     const color = isSkipped ? MenuItemCalendarColors.skipped : undefined;
     const decoration = isActive ? 'none' : 'line-through';
     const longDate = toMMMMd(date);
     // Before the first layout the long form is tried; it gives way once the row proves too narrow.
-    const fitsLong = textWidth === undefined || textWidth > new DimensionsHelper().getTextSpanWidth(longDate);
+    const fitsLongIn = (width: number | undefined) =>
+      width === undefined || width > new DimensionsHelper().getTextSpanWidth(longDate);
     return (
       <View
         testID="menu-item-calendar-texts"
         style={styles.texts}
-        onLayout={(event: LayoutChangeEvent) => setTextWidth(event.nativeEvent.layout.width)}
+        onLayout={(event: LayoutChangeEvent) => {
+          textWidth.current = event.nativeEvent.layout.width;
+          setFitsLongOnLayout(fitsLongIn(textWidth.current));
+        }}
       >
         <TextBlock
           testID="menu-item-calendar-weekday"
@@ -87,7 +94,7 @@ export function MenuItemCalendar({ order, isSkipped, isRemoved, isActive, date }
         />
         <TextBlock
           testID="menu-item-calendar-date"
-          text={fitsLong ? longDate : toMMMd(date)}
+          text={fitsLongIn(textWidth.current) ? longDate : toMMMd(date)}
           color={color ?? MenuItemCalendarColors.date}
           fontSize={fontSizes.body}
           fontWeight={600}
@@ -115,10 +122,8 @@ export function MenuItemCalendar({ order, isSkipped, isRemoved, isActive, date }
             subtype={ButtonSubtype.medium}
             size={ButtonV2Size.medium}
             label={tr('calendarViewPage.cancel')}
-            isLoading={isUnskipLoading || flight.isRunning}
-            onPressed={() =>
-              flight.run('unskip order', () => orderProvider.handleSkipOrderV2(context, week, false))
-            }
+            isLoading={isLoading}
+            onPressed={() => run('unskip order', () => orderProvider.handleSkipOrderV2(context, week, false))}
           />
         </View>
       );
@@ -138,9 +143,9 @@ export function MenuItemCalendar({ order, isSkipped, isRemoved, isActive, date }
           />
         }
         label={tr('calendarViewPage.skipDelivery')}
-        isLoading={isSkipLoading || flight.isRunning}
+        isLoading={isLoading}
         // The reason dialog opens over this page at once, without going home first.
-        onPressed={() => flight.run('skip order', () => orderProvider.handleSkipOrderV2(context, week, true))}
+        onPressed={() => run('skip order', () => orderProvider.handleSkipOrderV2(context, week, true))}
       />
     );
   };
