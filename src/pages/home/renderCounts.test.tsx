@@ -45,6 +45,7 @@ const HOME_COMPONENTS = [
   'SuspendedOrderCard',
   'HomeReferralBanner',
   'CalendarView',
+  'MenuItemCalendar',
 ];
 
 let session: DevBackendSession;
