@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text, type ColorValue, type TextStyle } from 'react-native';
 
 import { poppins } from '../../configs/theme';
@@ -24,8 +25,11 @@ export interface TextBlockProps {
   testID?: string;
 }
 
-/** Every styled text of the application: one run of "Poppins" text. */
-export function TextBlock({
+/**
+ * Every styled text of the application: one run of "Poppins" text. Drawn again only when one of its
+ * props changes: a page redrawn around unchanged texts leaves them alone.
+ */
+export const TextBlock = memo(function TextBlock({
   text,
   color,
   fontWeight,
@@ -60,4 +64,4 @@ export function TextBlock({
       {text}
     </Text>
   );
-}
+});

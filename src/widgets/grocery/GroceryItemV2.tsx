@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '../../configs/theme';
 import type { GroceryProduct } from '../../models/GroceryProduct';
-import { useCartProvider } from '../../providers/AppProviders';
+import { useAppProviders } from '../../providers/AppProviders';
 import { showAnimatedDialogV2 } from '../../utils/helpers/showAnimatedDialogV2';
 import { tr } from '../../utils/helpers/tr';
+import { useSelector } from '../../utils/hooks/useSelector';
 import { ButtonSubtype } from '../_shared/ButtonSubtype';
 import { ButtonV2 } from '../_shared/ButtonV2';
 import { ButtonV2Size } from '../_shared/ButtonV2Size';
@@ -65,9 +66,12 @@ const openPriceInfos = () => showAnimatedDialogV2(<PriceInfosDialog />);
  * card follows every change of the cart provider.
  */
 export function GroceryItemV2({ product, addToCart, removeFromCart, outlined, onTap }: GroceryItemV2Props) {
-  const cartProvider = useCartProvider();
+  const { cartProvider } = useAppProviders();
   const { variantId } = product;
-  const quantity = cartProvider.cart?.getProductQuantity(variantId) ?? 0;
+  // This product's quantity and loaders: a change of another product leaves the card alone.
+  const quantity = useSelector(cartProvider, (provider) => provider.cart?.getProductQuantity(variantId) ?? 0);
+  const isAddLoading = useSelector(cartProvider, (provider) => provider.isAddProductLoading(variantId));
+  const isRemoveLoading = useSelector(cartProvider, (provider) => provider.isRemoveProductLoading(variantId));
   const inset = outlined ? 8 : 0;
   const { hasDiscountChip, hasPublicPrice } = priceLooks(product);
   const tops = badgeTops(product);
@@ -79,8 +83,8 @@ export function GroceryItemV2({ product, addToCart, removeFromCart, outlined, on
       subtype={ButtonSubtype.primary}
       onRemove={removeFromCart}
       onAdd={addToCart}
-      isRemoveLoading={cartProvider.isRemoveProductLoading(variantId)}
-      isAddLoading={cartProvider.isAddProductLoading(variantId)}
+      isRemoveLoading={isRemoveLoading}
+      isAddLoading={isAddLoading}
     />
   );
 
@@ -91,7 +95,7 @@ export function GroceryItemV2({ product, addToCart, removeFromCart, outlined, on
       subtype={ButtonSubtype.primary}
       size={ButtonV2Size.medium}
       icon={<Image source={addIcon} tintColor={colors.brandDark} style={styles.icon} contentFit="contain" />}
-      isLoading={cartProvider.isAddProductLoading(variantId)}
+      isLoading={isAddLoading}
       onPressed={addToCart}
       absorbTap
       accessibilityLabel={tr('groceryItemV2.add')}

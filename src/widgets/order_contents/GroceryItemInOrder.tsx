@@ -7,9 +7,10 @@ import { Section } from '../../models/enums/Section';
 import type { GroceryCategory } from '../../models/GroceryCategory';
 import type { RefundData } from '../../models/RefundData';
 import type { ShopifyProduct } from '../../models/ShopifyProduct';
-import { useCartProvider } from '../../providers/AppProviders';
+import { useAppProviders } from '../../providers/AppProviders';
 import { formatEuros } from '../../utils/extensions/MoneyExtension';
 import { Navigator } from '../../utils/helpers/Navigator';
+import { useSelector } from '../../utils/hooks/useSelector';
 import { TrackingHelper } from '../../utils/helpers/TrackingHelper';
 import { tr } from '../../utils/helpers/tr';
 import { ButtonSubtype } from '../_shared/ButtonSubtype';
@@ -45,9 +46,12 @@ export function GroceryItemInOrder({
   position,
   groupSize,
 }: GroceryItemInOrderProps) {
-  const cartProvider = useCartProvider();
+  const { cartProvider } = useAppProviders();
   const catalogue = useCatalogueProduct(product.variantId);
   const { variantId } = product;
+  // This line's own loaders: a change of another line leaves it alone.
+  const isAddLoading = useSelector(cartProvider, (provider) => provider.isAddProductLoading(variantId));
+  const isRemoveLoading = useSelector(cartProvider, (provider) => provider.isRemoveProductLoading(variantId));
 
   if (catalogue.status === 'loading') {
     return (
@@ -186,8 +190,8 @@ export function GroceryItemInOrder({
               testID="grocery-item-in-order-quantity-buttons"
               quantity={String(product.qty)}
               subtype={ButtonSubtype.secondary}
-              isRemoveLoading={cartProvider.isRemoveProductLoading(variantId)}
-              isAddLoading={cartProvider.isAddProductLoading(variantId)}
+              isRemoveLoading={isRemoveLoading}
+              isAddLoading={isAddLoading}
               onRemove={remove}
               onAdd={add}
             />
