@@ -62,8 +62,8 @@ const openPriceInfos = () => showAnimatedDialogV2(<PriceInfosDialog />);
 
 /**
  * The product card of the second-generation catalogue: picture, prices, name, anti-waste reason,
- * producer and weight, with the cart control over the picture. The quantity is the cart's, and the
- * card follows every change of the cart provider.
+ * producer and weight, with the cart control over the picture. The quantity is the cart's; the
+ * card is drawn again when its own quantity or loaders change.
  */
 export function GroceryItemV2({ product, addToCart, removeFromCart, outlined, onTap }: GroceryItemV2Props) {
   const { cartProvider } = useAppProviders();

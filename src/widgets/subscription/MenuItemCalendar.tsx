@@ -59,7 +59,8 @@ export function MenuItemCalendar({ order, isSkipped, isRemoved, isActive, date }
   const { orderProvider } = useAppProviders();
   const context = useViewContext();
   const batchId = order.batch.id;
-  // The change the row's button offers: its end is the week drawn skipped or not, not the loader's.
+  // The loader of the change the shown button offers: once the week comes back skipped (or not),
+  // the end of the finished change's loader does not draw the row again.
   const isLoading = useSelector(orderProvider, (p) => p.isSkipBasketLoading(batchId, !isSkipped));
   // One skip change of the week at a time, until its reason dialog has opened; the provider shows
   // the button busy meanwhile.
