@@ -17,6 +17,7 @@ import { TextBlock } from '../_shared/TextBlock';
 import { NetworkImageBlock } from '../network_image/NetworkImageBlock';
 import { ChangeQuantityButtons } from './ChangeQuantityButtons';
 import { PriceInfosDialog } from './PriceInfosDialog';
+import { useProductCartLoaders } from './useProductCartLoaders';
 import { WasteReason } from './WasteReason';
 
 const addIcon = require('../../../assets/icons/add_rounded.svg');
@@ -70,8 +71,7 @@ export function GroceryItemV2({ product, addToCart, removeFromCart, outlined, on
   const { variantId } = product;
   // This product's quantity and loaders: a change of another product leaves the card alone.
   const quantity = useSelector(cartProvider, (provider) => provider.cart?.getProductQuantity(variantId) ?? 0);
-  const isAddLoading = useSelector(cartProvider, (provider) => provider.isAddProductLoading(variantId));
-  const isRemoveLoading = useSelector(cartProvider, (provider) => provider.isRemoveProductLoading(variantId));
+  const { isAddLoading, isRemoveLoading } = useProductCartLoaders(variantId);
   const inset = outlined ? 8 : 0;
   const { hasDiscountChip, hasPublicPrice } = priceLooks(product);
   const tops = badgeTops(product);

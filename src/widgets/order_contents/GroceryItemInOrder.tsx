@@ -10,13 +10,13 @@ import type { ShopifyProduct } from '../../models/ShopifyProduct';
 import { useAppProviders } from '../../providers/AppProviders';
 import { formatEuros } from '../../utils/extensions/MoneyExtension';
 import { Navigator } from '../../utils/helpers/Navigator';
-import { useSelector } from '../../utils/hooks/useSelector';
 import { TrackingHelper } from '../../utils/helpers/TrackingHelper';
 import { tr } from '../../utils/helpers/tr';
 import { ButtonSubtype } from '../_shared/ButtonSubtype';
 import { Loader } from '../_shared/Loader';
 import { TextBlock } from '../_shared/TextBlock';
 import { ChangeQuantityButtons } from '../grocery/ChangeQuantityButtons';
+import { useProductCartLoaders } from '../grocery/useProductCartLoaders';
 import { WasteReason } from '../grocery/WasteReason';
 import { NetworkImageBlock } from '../network_image/NetworkImageBlock';
 import { lineRows, type LineRow } from './sortProductsByCategory';
@@ -50,8 +50,7 @@ export function GroceryItemInOrder({
   const catalogue = useCatalogueProduct(product.variantId);
   const { variantId } = product;
   // This line's own loaders: a change of another line leaves it alone.
-  const isAddLoading = useSelector(cartProvider, (provider) => provider.isAddProductLoading(variantId));
-  const isRemoveLoading = useSelector(cartProvider, (provider) => provider.isRemoveProductLoading(variantId));
+  const { isAddLoading, isRemoveLoading } = useProductCartLoaders(variantId);
 
   if (catalogue.status === 'loading') {
     return (

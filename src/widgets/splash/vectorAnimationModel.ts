@@ -409,7 +409,7 @@ export function valueAt(property: Property, time: number): Vec {
 const IDENTITY: Matrix = [1, 0, 0, 1, 0, 0];
 
 /** `outer` after `inner`: a point goes through `inner` first. */
-export function multiply(outer: Matrix, inner: Matrix): Matrix {
+function multiply(outer: Matrix, inner: Matrix): Matrix {
   const [a, b, c, d, e, f] = outer;
   const [a2, b2, c2, d2, e2, f2] = inner;
   return [
@@ -449,7 +449,7 @@ const round = (value: number) => Math.round(value * 1000) / 1000;
 const point = (x: number, y: number) => `${round(x)},${round(y)}`;
 
 /** SVG path data of a path of vertices with their in and out tangents. */
-export function pathData({ v, i, o, closed }: PathData): string {
+function pathData({ v, i, o, closed }: PathData): string {
   if (v.length === 0) return '';
   let d = `M${point(v[0][0], v[0][1])}`;
   const segment = (from: number, to: number) =>
