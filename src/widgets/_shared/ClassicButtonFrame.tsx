@@ -38,7 +38,8 @@ interface ClassicButtonFrameProps extends ClassicButtonProps {
   press: PressState;
   /** The shimmering kind paints its own background and lets its price row find its height. */
   isShimmery?: boolean;
-  background?: ViewStyle;
+  /** Drawn over the background, under the content (the shimmering kind's band). */
+  underlay?: React.ReactNode;
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
@@ -147,10 +148,10 @@ export function ClassicButtonFrame(props: ClassicButtonFrameProps) {
         justifyContent: 'center',
         overflow: 'hidden',
         backgroundColor: colors.background,
-        ...props.background,
       }}
       {...press.pressableHandlers}
     >
+      {props.underlay}
       {content}
     </Pressable>
   );

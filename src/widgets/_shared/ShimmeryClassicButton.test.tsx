@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { argb } from '../../configs/theme';
 import { resetReduceMotionForTests } from '../../utils/hooks/useReduceMotion';
@@ -7,9 +7,18 @@ import { ButtonEffect } from './ButtonEffect';
 import { ButtonSubtype } from './ButtonSubtype';
 import { ButtonV2 } from './ButtonV2';
 import { ButtonV2Type } from './ButtonV2Type';
+import { ClassicButtonFrame } from './ClassicButtonFrame';
 import { shimmerGradient } from './ShimmeryClassicButton';
 
-const sweeping = () => screen.getByTestId('button').props.style.experimental_backgroundImage !== undefined;
+// Counts the renders of the button's drawing (label, price and press handling).
+jest.mock('./ClassicButtonFrame', () => {
+  const actual = jest.requireActual('./ClassicButtonFrame');
+  return { ...actual, ClassicButtonFrame: jest.fn(actual.ClassicButtonFrame) };
+});
+
+const sweeping = () =>
+  StyleSheet.flatten(screen.getByTestId('button-shimmer', { includeHiddenElements: true }).props.style)
+    .experimental_backgroundImage !== undefined;
 
 /** Whether a sweep shows at each of the given moments (ms since the first render). */
 async function sweepsAt(moments: number[], now: { ms: number }) {
@@ -68,6 +77,16 @@ describe('ShimmeryClassicButton', () => {
 
     await view.rerender(button(ButtonEffect.shimmerControlled, '15,00 €'));
     expect(await sweepsAt([4500, 5200, 5800], now)).toEqual([false, true, false]);
+  });
+
+  it('draws only the band at each frame of a sweep, not the label and price', async () => {
+    await render(button(ButtonEffect.shimmery, '12,50 €'));
+    const frame = jest.mocked(ClassicButtonFrame);
+    frame.mockClear();
+    const now = { ms: 0 };
+    const seen = await sweepsAt([100, 200, 300], now);
+    expect(seen).toEqual([true, true, true]);
+    expect(frame).not.toHaveBeenCalled();
   });
 
   it('stops when the button leaves the screen', async () => {

@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from '../../configs/theme';
 import { useReduceMotion } from '../../utils/hooks/useReduceMotion';
@@ -49,7 +49,9 @@ export function ShimmeryClassicButton(props: ShimmeryClassicButtonProps) {
     isLoading: props.isLoading,
     onPressed: props.onPressed,
   });
-  const [value, setValue] = useState(0);
+  // The band follows the sweep frame by frame on its own; the button is drawn again only when
+  // its props, its press state or its size change.
+  const showValueRef = useRef<(value: number) => void>(() => {});
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const controllerRef = useRef<ShimmerController | null>(null);
   const reduceMotion = useReduceMotion();
@@ -65,7 +67,7 @@ export function ShimmeryClassicButton(props: ShimmeryClassicButtonProps) {
   useEffect(() => {
     // Less motion asked for: no sweep.
     if (reduceMotion) return;
-    const controller = new ShimmerController(SHIMMER_DURATION_MS, setValue);
+    const controller = new ShimmerController(SHIMMER_DURATION_MS, (v) => showValueRef.current(v));
     controllerRef.current = controller;
     const pending = timers.current;
     const later = (ms: number, run: () => void) => {
@@ -117,20 +119,57 @@ export function ShimmeryClassicButton(props: ShimmeryClassicButtonProps) {
   });
 
   const { background } = classicButtonColors(props.subtype, props.isDisabled, press.currentState);
-  // Without motion, the plain background that a sweep ends on, even when one was under way.
-  const sweep = reduceMotion ? 0 : value;
   return (
     <ClassicButtonFrame
       {...props}
       press={press}
       isShimmery
-      background={
-        sweep > 0 && sweep < 1 ? shimmerBackground(shimmerGradient(sweep, background, size)) : undefined
+      underlay={
+        <ShimmerBand
+          showValueRef={showValueRef}
+          background={background}
+          size={size}
+          isStill={reduceMotion}
+          testID={props.testID === undefined ? undefined : `${props.testID}-shimmer`}
+        />
       }
       onLayout={(e: LayoutChangeEvent) => {
         const { width, height } = e.nativeEvent.layout;
         setSize({ width, height });
       }}
+    />
+  );
+}
+
+interface ShimmerBandProps {
+  showValueRef: RefObject<(value: number) => void>;
+  background: string;
+  size: { width: number; height: number } | null;
+  isStill: boolean;
+  testID?: string;
+}
+
+/** The band over the button's background, under its label. */
+function ShimmerBand({ showValueRef, background, size, isStill, testID }: ShimmerBandProps) {
+  const [value, setValue] = useState(0);
+  // Before the button's own effects, which start the sweep.
+  useLayoutEffect(() => {
+    showValueRef.current = setValue;
+    return () => {
+      showValueRef.current = () => {};
+    };
+  }, [showValueRef]);
+  // Without motion, the plain background that a sweep ends on, even when one was under way.
+  const sweep = isStill ? 0 : value;
+  return (
+    <View
+      testID={testID}
+      aria-hidden
+      pointerEvents="none"
+      style={[
+        StyleSheet.absoluteFill,
+        sweep > 0 && sweep < 1 ? shimmerBackground(shimmerGradient(sweep, background, size)) : undefined,
+      ]}
     />
   );
 }
