@@ -103,11 +103,11 @@ describe('ShimmeryClassicButton', () => {
   });
 
   it.each([
-    [ButtonEffect.shimmery, 200],
-    [ButtonEffect.shimmerControlled, 2200],
+    [ButtonEffect.shimmery, 200, true],
+    [ButtonEffect.shimmerControlled, 2200, false],
   ])(
-    '%s: stops the sweep under way at %d ms when motion is to be reduced, and sweeps no more',
-    async (effect, during) => {
+    '%s: stops the sweep under way at %d ms when motion is to be reduced, and sweeps no more until it is allowed again (then at once: %s)',
+    async (effect, during, sweepsAtOnce) => {
       let systemChange: (value: boolean) => void = () => {};
       jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
         _event: string,
@@ -126,6 +126,10 @@ describe('ShimmeryClassicButton', () => {
       await view.rerender(button(effect, '15,00 €'));
       const later = [400, 1000, 2000, 4000, 7000].map((ms) => during + ms);
       expect(await sweepsAt(later, now)).toEqual(later.map(() => false));
+
+      // Allowed again: a sweep starts from rest, the controlled one after its opening delay.
+      await act(async () => systemChange(false));
+      expect(await sweepsAt([now.ms + 100], now)).toEqual([sweepsAtOnce]);
       resetReduceMotionForTests();
     },
   );

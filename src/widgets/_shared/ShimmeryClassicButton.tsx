@@ -69,6 +69,8 @@ export function ShimmeryClassicButton(props: ShimmeryClassicButtonProps) {
     if (reduceMotion) return;
     const controller = new ShimmerController(SHIMMER_DURATION_MS, (v) => showValueRef.current(v));
     controllerRef.current = controller;
+    // Motion allowed again: the band starts from rest, not where a stopped sweep left it.
+    showValueRef.current(0);
     const pending = timers.current;
     const later = (ms: number, run: () => void) => {
       const id = setTimeout(() => {
