@@ -172,6 +172,8 @@ describe('the start-up decision', () => {
     expect(trackPageView).toHaveBeenCalledWith(route);
     expect(trackIdentification).toHaveBeenCalledWith(null, token);
     expect(storage.getBaseUrl()).toBe(ASSIGNED_URL);
+    // Signed out, nothing is read: the back end could only refuse it.
+    expect(sentTo('/account/subscription')).toHaveLength(token ? 1 : 0);
   });
 
   it('ends an expired sign-in on the welcome page, the token gone from every store', async () => {
@@ -244,6 +246,7 @@ describe('the start-up decision', () => {
   ])(
     'checks and reads while the animation plays, and opens %s once the splash may give way',
     async (_, forceUpdate, sent, route) => {
+      await new StorageService().saveAccessToken(TOKEN);
       serve({ forceUpdate, subscription: 401 });
       let splashMayLeave = () => {};
       const mayLeave = new Promise<void>((resolve) => (splashMayLeave = resolve));

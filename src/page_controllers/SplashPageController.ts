@@ -4,7 +4,7 @@ import { AppLocalizationsDelegate } from '../configs/localization';
 import { ApiVersionService } from '../services/ApiVersionService';
 import { startupGate } from '../services/startupGate';
 import { StorageService } from '../services/StorageService';
-import { SubscriptionApiService } from '../services/SubscriptionApiService';
+import { SubscriptionApiService, type SubscriptionRead } from '../services/SubscriptionApiService';
 import { canonicalLanguageCode } from '../utils/helpers/canonicalLanguageCode';
 import { FeatureHelper } from '../utils/helpers/FeatureHelper';
 import { HOME_PAGE_V2_ROUTE, HOME_ROUTE } from '../utils/helpers/NavigationHelper';
@@ -57,10 +57,13 @@ export class SplashPageController {
     }
 
     // The providers' first reads go out now, on the base address just assigned; the splash shares
-    // the subscription's.
+    // the subscription's. With no token stored there is nothing to read: the back end could only
+    // refuse it.
     const released = Date.now();
     await startupGate.release();
-    const read = await new SubscriptionApiService().readSubscriptionJoining(released);
+    const read: SubscriptionRead = this.storage.getAccessToken()
+      ? await new SubscriptionApiService().readSubscriptionJoining(released)
+      : { unauthorized: false };
     if (read.subscription) await this.storage.saveFeatures([...read.subscription.features]);
     // An expired token must be gone from every store before the reload below reads it back.
     if (read.unauthorized) await this.storage.deleteAccessToken();
